@@ -1,0 +1,29 @@
+/**
+ * Application error codes: the `errorCode` the app sets when a failure comes
+ * with no server or SDK code. Each code is also a translation key. Callers use
+ * the symbolic name; two codes differ from their names.
+ */
+export const appErrorCodes = Object.freeze({
+  UNEXPECTED_ERROR: 'UNEXPECTED_ERROR',
+  INITIALIZATION_ERROR: 'INITIALIZATION_ERROR',
+  NO_INTERNET_ERROR: 'NO_INTERNET_ERROR',
+  HTTP_STATUS_ERROR: 'HTTP_STATUS_ERROR',
+  HTTP_CONNECTION_ERROR: 'HTTP_CONNECTION_ERROR',
+  HTTP_DATA_ERROR: 'HTTP_DATA_ERROR',
+  HTTP_REQUEST_TIMEOUT: 'HTTP_REQUEST_TIMEOUT',
+  TRANSLATION_INIT_ERROR: 'TRANSLATION_INIT_ERROR',
+  STORAGE_NOT_SUPPORTED: 'STORAGE_NOT_SUPPORTED',
+  INVALID_STORAGE_KEY: 'INVALID_STORAGE_KEY',
+  INVALID_STORAGE_DATA: 'INVALID_STORAGE_DATA',
+  DATA_MIGRATION_ERROR: 'DATA_MIGRATION_ERROR',
+  STORAGE_JSON_ERROR: 'STORAGE_JSON_ERROR',
+  STORAGE_ACCESS_ERROR: 'STORAGE_ACCESS_ERROR',
+  NO_ACCOUNTS_FOUND: 'APP_ERROR_00007',
+  UNSUPPORTED_BROADCOM_3DS_TRANSACTION_FORMAT: 'UNSUPPORTED_BROADCOM_3DS_TRANSACTION_FORMAT',
+  NO_INSTANCE_CREATED: 'GET_INSTANCE_FAILED',
+} as const);
+
+export type AppErrorCodeName = keyof typeof appErrorCodes;
+export type AppErrorCode = (typeof appErrorCodes)[AppErrorCodeName];
+
+export default appErrorCodes;

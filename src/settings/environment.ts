@@ -1,0 +1,132 @@
+/**
+ * Environment records: which server system the app talks to. A production
+ * build uses `productionEnvironment`; development and test builds use the
+ * local record, whose endpoints all point to the stand-in of the issuer's
+ * services on the page's own origin (the dev server forwards API paths).
+ */
+
+/** A URL is protocol "://" host [":" port] ["/" path] "/" route. */
+export interface Endpoint {
+  protocol: string;
+  host: string;
+  /** May be empty. */
+  path: string;
+  port?: string | number;
+}
+
+export type EndpointDomain =
+  | 'hippo'
+  | 'pub'
+  | 'ibm'
+  | 'sec'
+  | 'ideal2'
+  | 'customercommunication'
+  | 'portal'
+  | 'authentication'
+  | 'enrollment'
+  | 'frontendservicesSec'
+  | 'frontendservicesPub'
+  | 'customercommunicationMicroservices'
+  | 'identification'
+  | 'idVerification'
+  | 'mobilepaymentprovisioning'
+  | 'sso'
+  | 'ideal2status';
+
+/** Endpoints by domain; a domain outside the table reads as undefined. */
+export type EndpointTable = { [K in EndpointDomain]: Endpoint } & { [domain: string]: Endpoint | undefined };
+
+export interface EnvironmentRecord {
+  /** "production" or another system's name. */
+  environment: string;
+  debug: boolean;
+  gcmServerId: string;
+  endpoints: EndpointTable;
+}
+
+/** Paths of this edition's domains, in table order. */
+const ENDPOINT_PATHS: Record<EndpointDomain, string> = {
+  hippo: '',
+  pub: 'pub/de/pub',
+  ibm: 'pub/de',
+  sec: 'sec/de/sec',
+  ideal2: 'api/de/sec',
+  customercommunication: 'customercommunication/de/sec',
+  portal: '',
+  authentication: 'api/de/pub/authentication',
+  enrollment: 'api/de/pub/enrollment',
+  frontendservicesSec: 'api/de/sec/frontendservices',
+  frontendservicesPub: 'api/de/pub/frontendservices',
+  customercommunicationMicroservices: 'api/de/sec/customercommunication',
+  identification: 'api/de/pub/identification',
+  idVerification: 'api/de/pub/idverification',
+  mobilepaymentprovisioning: 'api/de/sec/utilities',
+  sso: 'api/de/sec/authentication',
+  ideal2status: 'api/de/pub',
+};
+
+export const ENDPOINT_DOMAINS = Object.keys(ENDPOINT_PATHS) as EndpointDomain[];
+
+/** Host of the app API in production. */
+const PRODUCTION_API_HOST = 'app-api.qarn-de.example.com';
+/** Host of the issuer's public web site. */
+const PRODUCTION_PORTAL_HOST = 'www.qarn-de.example.com';
+
+function buildTable(endpointFor: (domain: EndpointDomain, path: string) => Endpoint): EndpointTable {
+  const table: Record<string, Endpoint> = {};
+  for (const domain of ENDPOINT_DOMAINS) table[domain] = endpointFor(domain, ENDPOINT_PATHS[domain]);
+  return table as EndpointTable;
+}
+
+export const productionEnvironment: EnvironmentRecord = {
+  environment: 'production',
+  debug: false,
+  gcmServerId: '000000000000',
+  endpoints: buildTable((domain, path) => ({
+    protocol: 'https',
+    host: domain === 'portal' ? PRODUCTION_PORTAL_HOST : PRODUCTION_API_HOST,
+    path,
+  })),
+};
+
+/** Where the local stand-in answers outside a browser. */
+export const LOCAL_FALLBACK_ORIGIN = { protocol: 'http', host: '127.0.0.1', port: '5173' } as const;
+
+interface OriginLike {
+  protocol: string;
+  hostname: string;
+  port: string;
+}
+
+/** The page's own origin, or the fallback outside a browser (or on a non-http page). */
+function localOrigin(location: OriginLike | undefined): { protocol: string; host: string; port: string } {
+  const protocol = location?.protocol.replace(/:$/, '');
+  if (!location || !location.hostname || (protocol !== 'http' && protocol !== 'https')) {
+    return { ...LOCAL_FALLBACK_ORIGIN };
+  }
+  return { protocol, host: location.hostname, port: location.port };
+}
+
+/** The development and test record for a page at `location`. */
+export function createLocalEnvironment(location?: OriginLike): EnvironmentRecord {
+  const origin = localOrigin(location);
+  return {
+    environment: 'development',
+    debug: true,
+    gcmServerId: '000000000000',
+    endpoints: buildTable((_domain, path) => {
+      const endpoint: Endpoint = { protocol: origin.protocol, host: origin.host, path };
+      if (origin.port) endpoint.port = origin.port;
+      return endpoint;
+    }),
+  };
+}
+
+export const developmentEnvironment: EnvironmentRecord = createLocalEnvironment(
+  typeof window !== 'undefined' ? window.location : undefined,
+);
+
+/** The record of this build. */
+export const environment: EnvironmentRecord = import.meta.env.PROD ? productionEnvironment : developmentEnvironment;
+
+export default environment;
