@@ -1555,15 +1555,25 @@ export const LINK_TAG_KEYS: readonly string[] = [
   'page-overview-payment-expandedMessage-qarn-business-PAYMENT-FAILED',
 ];
 
+/** Further texts that screens show as rich text (amounts, help-desk links, line breaks). */
+const OTHER_RICH_TEXT_KEYS: readonly string[] = [
+  'page-idv-result-failed-body-business',
+  'page-overview-arrears-caption-behind',
+  'page-overview-arrears-qarn-business-caption-behind',
+  'page-business-overview-payment-alert-message-body',
+];
+
 /**
  * Keys shown through the rich-text renderer: indexed tags (<0> bold, <1>/<3>
- * links) and <br> are allowed in them and nowhere else outside markup texts.
+ * links, amounts or line breaks) and <br> are allowed in them and, outside
+ * markup texts, nowhere else.
  */
 export function isRichTextKey(key: string): boolean {
   return (
     key.startsWith('IDEAL_PAYMENT_MESSAGE_') ||
     key.startsWith('page-overview-payment-expandedMessage-') ||
-    LINK_TAG_KEYS.includes(key)
+    LINK_TAG_KEYS.includes(key) ||
+    OTHER_RICH_TEXT_KEYS.includes(key)
   );
 }
 
