@@ -107,7 +107,7 @@ describe('the lint finds the faults', () => {
   type Mutation = (t: Record<Language, TranslationTableModule>) => void;
   it.each<[string, Mutation, string]>([
     ['a key missing', (t) => delete t.en.texts['cancel-button'], 'en: key neither written nor pending: "cancel-button"'],
-    ['a key written and pending', (t) => t.nl.pending.push('cancel-button'), 'nl: key both written and pending'],
+    ['a key written and pending', (t) => (t.nl.pending = [...t.nl.pending, 'cancel-button']), 'nl: key both written and pending'],
     ['an unknown key', (t) => (t.de.texts['page-login-headr'] = 'x'), 'de: text for an unknown key: "page-login-headr"'],
     ['a key outside the charset', (t) => (t.de.texts['page.login'] = 'x'), 'de: key outside the charset: "page.login"'],
     ['a no-text cell missing', (t) => delete t.en.texts['portalName-qarn-de'], 'en: no-text cell missing: "portalName-qarn-de"'],
@@ -146,7 +146,7 @@ describe('the lint finds the faults', () => {
       'complete with pending keys',
       (t) => {
         delete t.nl.texts['cancel-button'];
-        t.nl.pending.push('cancel-button');
+        t.nl.pending = [...t.nl.pending, 'cancel-button'];
       },
       'nl: declared complete but 1 keys are pending',
     ],
