@@ -1,0 +1,54 @@
+import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { Trans, useTranslation } from 'react-i18next';
+import { ESCAPING_INTERPOLATION, i18nInstance, type TranslationValues } from './i18n';
+import { NAMESPACE } from './resources';
+
+export interface RichTextProps {
+  /** Key of the text; or give the text itself as `text`. */
+  i18nKey?: string;
+  text?: string;
+  values?: TranslationValues;
+  /** Elements for the indexed tags: `<N>` takes element N. */
+  components?: readonly ReactElement[] | Record<string, ReactElement>;
+  /**
+   * Elements as children instead: a tag's number is the child's position
+   * among all children, text included (2nd and 4th child are `<1>` and `<3>`).
+   */
+  children?: ReactNode;
+}
+
+/**
+ * A translated text whose indexed tags are replaced by the screen's elements,
+ * with the text between the tags as their content; `<br>` is kept. Values are
+ * escaped before the tags are read, so a value never becomes an element.
+ * Renders again after a language change.
+ */
+/** `<1 href="…">` becomes `<1>`: the element's own properties apply, not the text's. */
+export function withoutTagAttributes(text: string): string {
+  return text.replace(/<(\d+)\s[^<>]*?(\/?)>/g, '<$1$2>');
+}
+
+export function RichText({ i18nKey, text, values, components, children }: RichTextProps) {
+  const { t } = useTranslation(NAMESPACE, { i18n: i18nInstance });
+  const translateTags = useCallback(
+    (...args: Parameters<typeof t>) => withoutTagAttributes(String(t(...args))),
+    [t],
+  ) as unknown as typeof t;
+  return (
+    <Trans
+      i18n={i18nInstance}
+      t={translateTags}
+      ns={NAMESPACE}
+      i18nKey={i18nKey}
+      defaults={text}
+      values={values}
+      components={components as ReactElement[] | Record<string, ReactElement> | undefined}
+      tOptions={{ interpolation: ESCAPING_INTERPOLATION }}
+      shouldUnescape
+    >
+      {children}
+    </Trans>
+  );
+}
+
+export default RichText;

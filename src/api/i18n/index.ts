@@ -1,0 +1,24 @@
+export {
+  i18n,
+  i18nInstance,
+  init,
+  ready,
+  translate,
+  translateError,
+  changeLanguage,
+  hasTranslation,
+  tenantSpecificTranslationKey,
+  getLanguage,
+  isSupportedLanguage,
+  escapeHtml,
+  SUPPORTED_LANGUAGES,
+  LEGACY_LANGUAGE_KEY,
+} from './i18n';
+export type { TranslatableError, TranslationValues } from './i18n';
+export { getDeviceLanguage } from './globalization';
+export { loadTranslationResources, NAMESPACE } from './resources';
+export type { TranslationResources } from './resources';
+export { nativeConfigurationErrorCodes } from './nativeConfigurationErrorCodes';
+export { RichText } from './RichText';
+export type { RichTextProps } from './RichText';
+export { default } from './i18n';
