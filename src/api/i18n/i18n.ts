@@ -14,7 +14,7 @@ import { legacyLocalStorage, storage } from '../storage';
 import { settings } from '../../settings/settings';
 import { isMarkupKey, type Language } from '../../translations/keys';
 import { getDeviceLanguage } from './globalization';
-import { NAMESPACE, loadTranslationResources } from './resources';
+import { NAMESPACE, loadTranslationResources, type TranslationResources } from './resources';
 
 const LOG = 'api.i18n';
 
@@ -109,8 +109,7 @@ export async function getLanguage(): Promise<Language> {
   return language;
 }
 
-async function startLibrary(language: Language): Promise<void> {
-  const resources = await loadTranslationResources();
+async function startLibrary(resources: TranslationResources, language: Language): Promise<void> {
   if (!bound) {
     i18nInstance.use(initReactI18next);
     bound = true;
@@ -139,6 +138,7 @@ async function startLibrary(language: Language): Promise<void> {
 }
 
 async function initialise(): Promise<void> {
+  const resources = await loadTranslationResources();
   let language: Language;
   let failure: { error: unknown } | undefined;
   try {
@@ -151,7 +151,7 @@ async function initialise(): Promise<void> {
   }
   store.dispatch(setCurrentLocale(localeOf(language)));
   try {
-    await startLibrary(language);
+    await startLibrary(resources, language);
   } catch (error) {
     log.error(`${LOG} - Initialization for i18n translations failed ${describe(error)}`);
   }
