@@ -1,0 +1,2 @@
+export { checkConnection, CONNECTION_NONE, NETWORK_INFORMATION_PLUGIN } from './network';
+export type { NetworkInformationPlugin } from './network';
