@@ -4,12 +4,15 @@
  * serializer, so they come back with the type they were stored with.
  */
 import localforage from 'localforage';
+import { log } from '../logger';
 import { getPlugin, isNativeShell } from '../../platform/shell';
 import { SQLITE_LOCATION } from './config';
 import type { SQLiteDatabase, SQLitePlugin, SQLiteResultSet } from './sqlitePlugin';
 import './sqlitePlugin';
 
 export const SQLITE_DRIVER = 'qarnSQLiteDriver';
+
+const LOG = 'api.storage.sqliteDriver';
 
 interface SqliteDbInfo {
   db: SQLiteDatabase;
@@ -78,9 +81,8 @@ function deserialize<T>(serializer: LocalForageSerializer, stored: unknown): T |
 
 /**
  * The driver object. localforage fixes a driver's support flag when it is
- * defined, so support is judged when the store is opened instead: without the
- * shell's plug-in `_initStorage` fails and localforage moves on to the next
- * driver in the order.
+ * defined, so the storage service decides per initialisation whether to use
+ * it; without the shell's plug-in `_initStorage` fails.
  */
 export function createSqliteDriver(): LocalForageDriver {
   return {
@@ -93,8 +95,14 @@ export function createSqliteDriver(): LocalForageDriver {
         if (!plugin) throw new Error('SQLite plug-in not available');
         const table = options.storeName ?? '';
         if (!TABLE_NAME.test(table)) throw new Error('Invalid store name for the SQLite driver');
-        const db = await openDatabase(plugin, `${options.name}.db`);
-        await execute(db, `CREATE TABLE IF NOT EXISTS ${table} (key TEXT PRIMARY KEY NOT NULL, value TEXT)`);
+        let db: SQLiteDatabase;
+        try {
+          db = await openDatabase(plugin, `${options.name}.db`);
+          await execute(db, `CREATE TABLE IF NOT EXISTS ${table} (key TEXT PRIMARY KEY NOT NULL, value TEXT)`);
+        } catch (error) {
+          log.error(`${LOG} - The SQLite database could not be opened`);
+          throw error;
+        }
         const serializer = await localforage.getSerializer();
         this._dbInfo = { db, table, serializer };
       })();

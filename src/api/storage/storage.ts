@@ -10,6 +10,7 @@ import { appErrorCodes } from '../errorCodes';
 import { log } from '../logger';
 import { createDeferred, type Deferred } from '../device/deferred';
 import { publishMock } from '../../platform/mocks';
+import { getPlugin, isNativeShell } from '../../platform/shell';
 import { STORAGE_NAME, STORE_NAME } from './config';
 import { keyConstants } from './keys';
 import { createSqliteDriver, SQLITE_DRIVER } from './sqliteDriver';
@@ -62,6 +63,16 @@ function keyTypeError(key: unknown): TypeError {
   return new TypeError(`${LOG} - A storage key must be text, not ${key === null ? 'null' : typeof key}`);
 }
 
+/**
+ * The drivers to try, in order. Where the shell offers the SQLite plug-in it
+ * is the only one: a database that fails to open must not be replaced by an
+ * empty IndexedDB, which would look like a phone that was never enrolled.
+ */
+function driverOrder(): string[] {
+  if (isNativeShell() && getPlugin('sqlitePlugin') !== undefined) return [SQLITE_DRIVER];
+  return DRIVER_ORDER.filter((name) => name !== SQLITE_DRIVER);
+}
+
 /** Chooses the backing store; a repeated call chooses again. Calls made meanwhile wait for it. */
 function init(): Promise<void> {
   if (initRun) return initRun;
@@ -74,7 +85,7 @@ function init(): Promise<void> {
   initRun = (async () => {
     // Defined once per page; localforage keeps drivers for all its instances.
     await kv.getDriver(SQLITE_DRIVER).catch(() => kv.defineDriver(createSqliteDriver()));
-    await kv.setDriver([...DRIVER_ORDER]);
+    await kv.setDriver(driverOrder());
     await kv.ready();
     log.debug(`${LOG}.init - Storage driver: ${kv.driver()}`);
   })()

@@ -1,27 +1,32 @@
 // Its own file: localforage keeps IndexedDB connections open across tests,
-// and this case needs a start on which no store has been opened yet.
-import { describe, expect, it, vi } from 'vitest';
+// and these cases need a start on which no IndexedDB store has been opened.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appErrorCodes } from '../errorCodes';
 import { log } from '../logger';
 import { installFakeShell } from '../../platform/fakeShell';
 import { createFakeSqlitePlugin } from './testing/fakeSqlitePlugin';
-import { storage } from './storage';
+
+type Storage = (typeof import('./storage'))['storage'];
+
+async function loadStorage(): Promise<Storage> {
+  vi.resetModules();
+  return (await import('./storage')).storage;
+}
+
+beforeEach(() => {
+  vi.spyOn(log, 'error').mockImplementation(() => undefined);
+  localStorage.clear();
+});
 
 describe('init when no backing store can be set up', () => {
-  it('rejects, fails the waiting calls with its failure, and a later init recovers', async () => {
-    vi.spyOn(log, 'error').mockImplementation(() => undefined);
+  it('under the shell, a SQLite database that does not open fails init instead of switching to IndexedDB', async () => {
     const sqlitePlugin = createFakeSqlitePlugin();
     sqlitePlugin.failOpen(new Error('disk I/O error'));
     installFakeShell({ plugins: { sqlitePlugin } });
-    const open = vi.spyOn(indexedDB, 'open').mockImplementation(() => {
-      throw new Error('IndexedDB blocked');
-    });
-    localStorage.clear();
-    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new Error('QuotaExceededError');
-    });
+    const openIndexedDb = vi.spyOn(indexedDB, 'open');
+    const storage = await loadStorage();
 
-    const early = storage.get('PIN_MAX_RETRIES_REMAINING').catch((e: unknown) => e);
+    const early = storage.get('DEVICE_FACTOR_ID').catch((e: unknown) => e);
     const earlyWrite = storage.set('PIN_MAX_RETRIES_REMAINING', 3).catch((e: unknown) => e);
     const failure = await storage.init().catch((e: unknown) => e);
 
@@ -31,10 +36,11 @@ describe('init when no backing store can be set up', () => {
       details: { originalError: failure },
     });
     expect(await earlyWrite).toBe(failure);
-    await expect(storage.exists('PIN_MAX_RETRIES_REMAINING')).rejects.toBe(failure);
+    await expect(storage.exists('DEVICE_FACTOR_ID')).rejects.toBe(failure);
+    expect(openIndexedDb).not.toHaveBeenCalled();
+    expect(log.error).toHaveBeenCalledWith('api.storage.sqliteDriver - The SQLite database could not be opened');
 
-    open.mockRestore();
-    setItem.mockRestore();
+    // A later start-up run tries again.
     sqlitePlugin.failOpen(null);
     await storage.init();
     await storage.set('PIN_MAX_RETRIES_REMAINING', 3);
@@ -44,15 +50,25 @@ describe('init when no backing store can be set up', () => {
     ]);
   });
 
-  it('falls back to the next driver when the SQLite database does not open', async () => {
-    const sqlitePlugin = createFakeSqlitePlugin();
-    sqlitePlugin.failOpen(new Error('disk I/O error'));
-    installFakeShell({ plugins: { sqlitePlugin } });
-    vi.resetModules();
-    const fresh = (await import('./storage')).storage;
-    await fresh.init();
-    await fresh.set('APP_VERSION', '6.9.3');
-    await expect(fresh.get('APP_VERSION')).resolves.toBe('6.9.3');
-    expect(sqlitePlugin.databases()).toEqual([]);
+  it('in a browser without usable IndexedDB or local storage, rejects with the store’s own error', async () => {
+    vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new Error('IndexedDB blocked');
+    });
+    vi.spyOn(window.Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    const storage = await loadStorage();
+    const early = storage.keys().catch((e: unknown) => e);
+    const failure = await storage.init().catch((e: unknown) => e);
+    expect(failure).toEqual(new Error('No available storage method found.'));
+    expect(await early).toBe(failure);
+  });
+
+  it('under a shell without the SQLite plug-in, uses IndexedDB', async () => {
+    installFakeShell();
+    const storage = await loadStorage();
+    await storage.init();
+    await storage.set('APP_VERSION', '6.9.3');
+    await expect(storage.get('APP_VERSION')).resolves.toBe('6.9.3');
   });
 });
