@@ -1,0 +1,117 @@
+/**
+ * The one opener of outside pages. Every address is checked before it leaves
+ * the app: web pages must use https:, help numbers tel:; a merchant's return
+ * address (label "3DS Transaction") may also use the merchant app's own
+ * scheme. Schemes that run code or reach local content are never opened.
+ */
+import { log, urlForLog } from '../logger';
+import { isAndroid, isIos } from '../device/platform';
+import { getPlugin, isNativeShell } from '../../platform/shell';
+
+const LOG = 'api.browser.openInSystemBrowser';
+
+/** The label of the merchant return link, whose address may use an app scheme. */
+export const MERCHANT_RETURN_LABEL = '3DS Transaction';
+
+const NEVER = new Set(['javascript:', 'data:', 'file:', 'blob:', 'content:', 'intent:']);
+
+const PHONE_NUMBER = /^(\/\/)?\+?[0-9][0-9 ()./-]*$/;
+
+/** The in-app-browser plug-in; its "_system" target hands the address to the phone's browser. */
+export interface InAppBrowserPlugin {
+  open(url: string, target: string, options?: string): unknown;
+}
+
+/** The shell's own URL loader (Android). */
+export interface ShellUrlLoaderPlugin {
+  loadUrl(url: string, options: { openExternal: boolean }): void;
+}
+
+declare module '../../platform/shell' {
+  interface PluginMap {
+    InAppBrowser: InAppBrowserPlugin;
+    ShellUrlLoader: ShellUrlLoaderPlugin;
+  }
+}
+
+interface Checked {
+  /** The address to open, when it may be opened. */
+  address?: string;
+  refusal?: string;
+}
+
+function isPhoneAddress(text: string): boolean {
+  if (!/^tel:/i.test(text)) return false;
+  try {
+    return PHONE_NUMBER.test(decodeURIComponent(text.slice(4)));
+  } catch {
+    return false;
+  }
+}
+
+function check(url: unknown, label?: string): Checked {
+  if (typeof url !== 'string' || url.trim() === '') return { refusal: 'no address' };
+  const text = url.trim();
+  let parsed: URL | undefined;
+  try {
+    parsed = new URL(text);
+  } catch {
+    parsed = undefined;
+  }
+  if (/^tel:/i.test(text) && (!parsed || parsed.protocol === 'tel:')) {
+    return isPhoneAddress(text) ? { address: text } : { refusal: 'not a phone number' };
+  }
+  if (!parsed) return { refusal: 'not an absolute address' };
+  const scheme = parsed.protocol.toLowerCase();
+  if (NEVER.has(scheme)) return { refusal: `scheme ${scheme} is never opened` };
+  if (scheme === 'https:') return parsed.hostname ? { address: parsed.href } : { refusal: 'no host' };
+  if (scheme === 'http:') return { refusal: 'plain http is not opened' };
+  if (label === MERCHANT_RETURN_LABEL) return { address: parsed.href };
+  return { refusal: `scheme ${scheme} is not opened` };
+}
+
+/** Why an address is refused, or undefined when it may be opened. */
+export function refusalOf(url: unknown, label?: string): string | undefined {
+  return check(url, label).refusal;
+}
+
+function forLog(url: unknown): string {
+  return typeof url === 'string' ? urlForLog(url) : typeof url;
+}
+
+/**
+ * Opens the address outside the app: on Android through the shell's URL
+ * loader, on iOS through the in-app-browser plug-in with the target
+ * "_system", elsewhere through the window with that target. Nothing is
+ * awaited. Answers whether the address was handed over.
+ */
+export function openInSystemBrowser(url: string, label?: string): boolean {
+  const { address, refusal } = check(url, label);
+  if (address === undefined) {
+    log.warn(`${LOG} - Refused to open ${forLog(url)} for "${label ?? ''}": ${refusal}`);
+    return false;
+  }
+  log.debug(`${LOG} - Opening ${urlForLog(address)} for "${label ?? ''}"`);
+  try {
+    if (isNativeShell() && isAndroid()) {
+      const loader = getPlugin('ShellUrlLoader');
+      if (loader) {
+        loader.loadUrl(address, { openExternal: true });
+        return true;
+      }
+      log.warn(`${LOG} - The shell's URL loader is missing; using the window`);
+    } else if (isNativeShell() && isIos()) {
+      const browser = getPlugin('InAppBrowser');
+      if (browser) {
+        browser.open(address, '_system');
+        return true;
+      }
+      log.warn(`${LOG} - The in-app-browser plug-in is missing; using the window`);
+    }
+    window.open(address, '_system', 'noopener');
+    return true;
+  } catch (error) {
+    log.error(`${LOG} - Opening failed: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
+}

@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { installFakeShell } from '../../../platform/fakeShell';
+import { BrandedTextField, type BrandedTextFieldProps } from './BrandedTextField';
+
+function Controlled({ filter = (text: string) => text, ...props }: BrandedTextFieldProps & { filter?: (text: string) => string }) {
+  const [value, setValue] = useState('');
+  return (
+    <BrandedTextField
+      {...props}
+      value={value}
+      onChange={(text) => {
+        const kept = filter(text);
+        setValue(kept);
+        return kept;
+      }}
+    />
+  );
+}
+
+describe('BrandedTextField', () => {
+  it.each([
+    ['alphabetic', 'text', null, '[a-zA-Z]+'],
+    ['alphabetic-numeric', 'text', null, '[a-zA-Z0-9]+'],
+    ['alphabetic-numeric-spaces', 'text', null, '[a-zA-Z0-9 ]+'],
+    ['numeric', 'text', 'numeric', '\\d*'],
+    ['numeric-decimal', 'text', 'decimal', null],
+    ['date', 'date', null, null],
+    ['password-numeric', 'password', 'numeric', '\\d*'],
+    ['search', 'search', null, '[a-zA-Z0-9 ,. ]+'],
+    ['unknown', 'text', null, null],
+    [undefined, 'text', null, null],
+  ])('kind %s is an element of type %s, keyboard %s, pattern %s', (type, element, mode, pattern) => {
+    render(<BrandedTextField type={type} placeholder="hint" />);
+    const input = screen.getByPlaceholderText('hint');
+    expect(input).toHaveAttribute('type', element);
+    expect(input.getAttribute('inputmode')).toBe(mode);
+    expect(input.getAttribute('pattern')).toBe(pattern);
+  });
+
+  it('keeps a numeric field a text element on Android, so partial input is not lost', async () => {
+    installFakeShell({ platformId: 'android' });
+    render(<Controlled type="numeric" placeholder="code" />);
+    const input = screen.getByPlaceholderText('code');
+    expect(input).toHaveAttribute('type', 'text');
+    await userEvent.type(input, '1x');
+    expect(input).toHaveValue('1x');
+  });
+
+  it('cuts a third digit of a two-digit field before onChange sees it', () => {
+    const onChange = vi.fn((text: string) => text);
+    render(<BrandedTextField type="numeric" maxLength="2" onChange={onChange} placeholder="month" />);
+    const input = screen.getByPlaceholderText('month');
+    fireEvent.change(input, { target: { value: '123' } });
+    expect(onChange).toHaveBeenLastCalledWith('12');
+    expect(input).toHaveValue('12');
+  });
+
+  it('hands an empty text to onChange uncut', () => {
+    const onChange = vi.fn((text: string) => text);
+    render(<BrandedTextField maxLength={3} onChange={onChange} placeholder="p" />);
+    const input = screen.getByPlaceholderText('p');
+    fireEvent.change(input, { target: { value: 'ab' } });
+    fireEvent.change(input, { target: { value: '' } });
+    expect(onChange).toHaveBeenLastCalledWith('');
+  });
+
+  it('shows what onChange answers: unchanged as typed, a different text instead', async () => {
+    render(
+      <>
+        <Controlled placeholder="as typed" />
+        <Controlled placeholder="digits" filter={(text) => text.replace(/\D/g, '')} />
+      </>,
+    );
+    await userEvent.type(screen.getByPlaceholderText('as typed'), 'a1b2');
+    await userEvent.type(screen.getByPlaceholderText('digits'), 'a1b2');
+    expect(screen.getByPlaceholderText('as typed')).toHaveValue('a1b2');
+    expect(screen.getByPlaceholderText('digits')).toHaveValue('12');
+  });
+
+  it('holds what was typed without onChange, within the maximum length', async () => {
+    render(<BrandedTextField maxLength={4} placeholder="free" />);
+    await userEvent.type(screen.getByPlaceholderText('free'), 'abcdef');
+    expect(screen.getByPlaceholderText('free')).toHaveValue('abcd');
+  });
+
+  it('shows the error line with the input class only while error is set', () => {
+    const { rerender } = render(<BrandedTextField inputClass="js-nl-qarncards-input-card" errorText="Kartennummer ungültig" />);
+    expect(screen.queryByText('Kartennummer ungültig')).not.toBeInTheDocument();
+    rerender(<BrandedTextField inputClass="js-nl-qarncards-input-card" errorText="Kartennummer ungültig" error />);
+    expect(screen.getByText('Kartennummer ungültig')).toHaveClass('js-nl-qarncards-input-card-error');
+    expect(screen.getByRole('textbox')).toHaveClass('js-nl-qarncards-input-card');
+    expect(screen.getByRole('textbox')).toHaveAttribute('aria-invalid', 'true');
+  });
+
+  it('passes key, focus and click handlers to the input and the ref to the element', async () => {
+    const onKeyUp = vi.fn();
+    const onBlur = vi.fn();
+    const onClick = vi.fn();
+    const ref: { current: HTMLInputElement | null } = { current: null };
+    render(
+      <>
+        <BrandedTextField id="postcode" inputRef={ref} onKeyUp={onKeyUp} onBlur={onBlur} onClick={onClick} />
+        <button type="button">next</button>
+      </>,
+    );
+    const input = screen.getByRole('textbox');
+    expect(ref.current).toBe(input);
+    expect(input).toHaveAttribute('id', 'postcode');
+    await userEvent.click(input);
+    await userEvent.keyboard('1');
+    await userEvent.click(screen.getByRole('button', { name: 'next' }));
+    expect(onClick.mock.calls[0][0].target).toBe(input);
+    expect(onKeyUp).toHaveBeenCalled();
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+});

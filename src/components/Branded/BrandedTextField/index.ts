@@ -1,0 +1,2 @@
+export { BrandedTextField, fieldKind } from './BrandedTextField';
+export type { BrandedTextFieldProps, BrandedTextFieldType, FieldKind } from './BrandedTextField';

@@ -1,0 +1,53 @@
+/**
+ * Helpers for the widgets' tests: the app's theme and a memory router around
+ * the widget, and the translation service started in a chosen language.
+ * A test file that starts the texts mocks the storage facade first:
+ *
+ *   vi.mock('../../api/storage', async (importOriginal) => {
+ *     const real = await importOriginal<typeof import('../../api/storage')>();
+ *     const { createFakeStorage } = await import('../../api/i18n/testing/fakeStorage');
+ *     return { ...real, storage: createFakeStorage(real.keyConstants) };
+ *   });
+ */
+import type { ReactElement, ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { MemoryRouter, Route } from 'react-router-dom';
+import type { Location } from 'history';
+import { storage } from '../../api/storage';
+import { init } from '../../api/i18n';
+import { uiTheme } from '../../settings/theme';
+
+export async function startTexts(language: 'de' | 'en' | 'nl' = 'en'): Promise<void> {
+  const fake = storage as unknown as { values?: Map<string, unknown> };
+  fake.values?.set(storage.keyConstants.SELECTED_LANGUAGE, language);
+  await init();
+}
+
+export interface RenderOptions {
+  /** The router's path. */
+  path?: string;
+}
+
+/** Renders inside the theme and a memory router; `location()` answers the router's current location. */
+export function renderWidget(ui: ReactElement, { path = '/' }: RenderOptions = {}) {
+  let current: Location | undefined;
+  const Probe = (): ReactNode => (
+    <Route
+      path="*"
+      render={({ location }) => {
+        current = location;
+        return null;
+      }}
+    />
+  );
+  const result = render(
+    <ThemeProvider theme={uiTheme}>
+      <MemoryRouter initialEntries={[path]}>
+        {ui}
+        <Probe />
+      </MemoryRouter>
+    </ThemeProvider>,
+  );
+  return { ...result, location: () => current };
+}
