@@ -1,0 +1,81 @@
+import { createLocalEnvironment } from '../../src/settings/environment';
+import { createHippoGroup } from '../../src/api/datalayer/hippo';
+import { storage } from '../../src/api/storage';
+import { startStandIn, type StandIn } from '../standin';
+import { contentRoutes, defaultFeaturesDocument, setFeaturesDocument } from './content';
+
+let standIn: StandIn;
+let hippo: ReturnType<typeof createHippoGroup>;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ groups: [contentRoutes] });
+  const { hostname, port, protocol } = new URL(standIn.url);
+  hippo = createHippoGroup(createLocalEnvironment({ protocol, hostname, port }));
+  await storage.init();
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  standIn.reset();
+  await storage.clear();
+});
+
+const control = (path: string, init?: RequestInit) =>
+  fetch(`${standIn.url}/__standin${path}`, { headers: { 'Content-Type': 'application/json' }, ...init });
+
+describe('content routes of the stand-in', () => {
+  it('serves the flag document to the app', async () => {
+    await expect(hippo.featureFlags()).resolves.toEqual(defaultFeaturesDocument());
+    expect(standIn.requests()[0]).toMatchObject({ method: 'GET', path: '/rest/features/germany', domain: 'hippo' });
+  });
+
+  it('lets a test replace the flag document in the process, until the reset', async () => {
+    const list = [{ key: 'HIPPO-CACHE', active: 'false', name: 'n', description: 'd' }];
+    setFeaturesDocument(standIn.state, list);
+    await expect(hippo.featureFlags()).resolves.toEqual(list);
+    standIn.reset();
+    await expect(hippo.featureFlags()).resolves.toEqual(defaultFeaturesDocument());
+  });
+
+  it('lets a test replace the flag document over the control API', async () => {
+    const list = [{ key: 'APP-FORCED-UPDATE', active: '9.0.0', name: 'n', description: 'd' }];
+    const added = await control('/faults', {
+      method: 'POST',
+      body: JSON.stringify({ route: 'rest/features/germany', kind: 'json', body: { featuresDocument: list } }),
+    });
+    expect(added.status).toBe(201);
+    await expect(hippo.featureFlags()).resolves.toEqual(list);
+
+    await control('/faults', { method: 'DELETE' });
+    await expect(hippo.featureFlags()).resolves.toEqual(defaultFeaturesDocument());
+  });
+
+  it('answers the product image map with one named picture per entry', async () => {
+    const reply = await fetch(`${standIn.url}/rest/ProductImageMap`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify([{ product: 'QARN-DE-MC-GOLD', cardType: 'MAIN', lastFourDigits: '1234' }]),
+    });
+    const answer = (await reply.json()) as { cardImages: { imagesrc: string; name: string }[] }[];
+    expect(answer).toHaveLength(1);
+    expect(answer[0].cardImages[0].name).toBe('Qarn Gold Mastercard');
+    expect(answer[0].cardImages[0].imagesrc).toMatch(/^data:image\/svg\+xml;base64,/);
+  });
+
+  it.each([[[]], [{ product: 'P' }], [[{ product: 'P' }]]])('refuses the image request %j', async (body) => {
+    const reply = await fetch(`${standIn.url}/rest/ProductImageMap`, { method: 'POST', body: JSON.stringify(body) });
+    expect(reply.status).toBe(400);
+  });
+
+  it('answers maintenance windows and offers in the stored language', async () => {
+    await storage.set('SELECTED_LANGUAGE', 'de');
+    const window = await hippo.maintenanceAlert();
+    expect(JSON.parse(window.message ?? '')).toHaveProperty('header');
+    const offers = await hippo.offerList();
+    expect(offers.offersList?.length).toBeGreaterThan(0);
+    expect(standIn.requests().map((r) => r.query)).toEqual([{ lang: 'de-DE' }, { language: 'de' }]);
+  });
+});

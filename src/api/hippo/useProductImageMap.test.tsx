@@ -1,0 +1,165 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { FeaturesProvider } from '../features/FeaturesProvider';
+import { dispatchToProvider } from '../features/evaluation';
+import type { FeatureFlag } from '../features/types';
+import { storage } from '../storage';
+import { CONTENT_ORIGIN, stubFetch, testEnvironment, type SeenRequest } from './testing/fakeFetch';
+import { NO_SPECIFICATION_MESSAGE, useProductImageMap, type ProductImageSpec } from './useProductImageMap';
+
+const stampFlags = (stamp: string): FeatureFlag[] => [{ key: 'CONTENT_CACHE_UPDATE_TIME', active: stamp }];
+
+/** The content service's answer: one entry named after the product asked. */
+function imageAnswer(request: SeenRequest) {
+  const [{ product, cardType }] = request.body as ProductImageSpec[];
+  return { body: [{ cardImages: [{ imagesrc: `https://img.test/${product}-${cardType}.png`, name: `Card ${product}` }] }] };
+}
+
+/** Renders the hook under a provider; `ask` calls the operation as a tile does while rendering. */
+function setup(features: FeatureFlag[] = stampFlags('26102020')) {
+  const wrapper = ({ children }: { children: ReactNode }) => <FeaturesProvider features={features}>{children}</FeaturesProvider>;
+  const { result, rerender } = renderHook(
+    ({ spec }: { spec: ProductImageSpec[] | undefined }) => useProductImageMap(testEnvironment, spec),
+    { wrapper, initialProps: { spec: undefined as ProductImageSpec[] | undefined } },
+  );
+  return (spec: ProductImageSpec[] | undefined) => {
+    rerender({ spec });
+    return result.current;
+  };
+}
+
+const P1 = [{ product: 'P1', cardType: 'C1' }];
+const P2 = [{ product: 'P2', cardType: 'C2' }];
+
+async function cacheKeys() {
+  return (await storage.keys()).filter((key) => key.startsWith('PRODUCT_IMAGE_CACHE_')).sort();
+}
+
+beforeAll(async () => {
+  await storage.init();
+});
+
+beforeEach(async () => {
+  await storage.clear();
+});
+
+describe('useProductImageMap', () => {
+  it('posts the specification once, caches the answer with the stamp, then answers from storage', async () => {
+    const { requests } = stubFetch(imageAnswer);
+    const ask = setup();
+
+    const first = await ask(P1);
+    expect(first[0].cardImages[0]).toEqual({ imagesrc: 'https://img.test/P1-C1.png', name: 'Card P1' });
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ url: `${CONTENT_ORIGIN}/rest/ProductImageMap`, method: 'POST', body: P1 });
+    expect(requests[0].headers['x-xsrf-token']).toBeUndefined();
+    await waitFor(async () => expect(await storage.exists('CREATION_TIME')).toBe(true));
+    expect(await storage.get('CREATION_TIME')).toBe('26102020');
+    expect(JSON.parse(await storage.get<string>('PRODUCT_IMAGE_CACHE_P1_C1'))).toEqual(first);
+
+    await expect(ask(P1)).resolves.toEqual(first);
+    expect(requests).toHaveLength(1);
+  });
+
+  it('drops every cached entry when the stamp changes, and stores the new stamp', async () => {
+    const { requests } = stubFetch(imageAnswer);
+    await storage.set('CREATION_TIME', '26102020');
+    await storage.set('PRODUCT_IMAGE_CACHE_P1_C1', JSON.stringify([{ cardImages: [{ imagesrc: 'old', name: 'Old' }] }]));
+    await storage.set('PRODUCT_IMAGE_CACHE_P2_C2', JSON.stringify([{ cardImages: [] }]));
+    await storage.set('SELECTED_LANGUAGE', 'de');
+    const ask = setup();
+
+    // Same stamp: the old entry answers.
+    expect((await ask(P1))[0].cardImages[0].name).toBe('Old');
+    expect(requests).toHaveLength(0);
+
+    act(() => dispatchToProvider({ type: 'update', payload: stampFlags('01012024') }));
+    expect((await ask(P1))[0].cardImages[0].name).toBe('Card P1');
+    expect(requests).toHaveLength(1);
+    await waitFor(async () => expect(await storage.get('CREATION_TIME')).toBe('01012024'));
+    expect(await cacheKeys()).toEqual(['PRODUCT_IMAGE_CACHE_P1_C1']);
+    expect(await storage.get('SELECTED_LANGUAGE')).toBe('de');
+
+    // The other product was dropped too and is asked again; after that the cache holds.
+    await ask(P2);
+    await waitFor(async () => expect(await cacheKeys()).toHaveLength(2));
+    await ask(P1);
+    expect(requests.map((r) => (r.body as ProductImageSpec[])[0].product)).toEqual(['P1', 'P2']);
+  });
+
+  it('treats the cache as stale when no stamp is stored', async () => {
+    const { requests } = stubFetch(imageAnswer);
+    await storage.set('PRODUCT_IMAGE_CACHE_P1_C1', JSON.stringify([{ cardImages: [{ imagesrc: 'old', name: 'Old' }] }]));
+    const ask = setup();
+    expect((await ask(P1))[0].cardImages[0].name).toBe('Card P1');
+    expect(requests).toHaveLength(1);
+  });
+
+  it('stores a two-entry specification under its first entry only', async () => {
+    const { requests } = stubFetch(imageAnswer);
+    const ask = setup();
+    const spec = [
+      { product: 'P1', cardType: 'C1', lastFourDigits: '1234' },
+      { product: 'P9', cardType: 'C9' },
+    ];
+    await ask(spec);
+    expect(requests[0].body).toEqual(spec);
+    await waitFor(async () => expect(await cacheKeys()).toEqual(['PRODUCT_IMAGE_CACHE_P1_C1']));
+  });
+
+  it.each([
+    ['no specification', undefined],
+    ['an empty specification', []],
+  ])('rejects %s with the plain error and sends nothing', async (_name, spec) => {
+    const { fetch } = stubFetch(imageAnswer);
+    const ask = setup();
+    await expect(ask(spec)).rejects.toThrow(NO_SPECIFICATION_MESSAGE);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('removes a cached entry that does not parse and asks again', async () => {
+    const { requests } = stubFetch(imageAnswer);
+    await storage.set('CREATION_TIME', '26102020');
+    await storage.set('PRODUCT_IMAGE_CACHE_P1_C1', '[{"cardImages": ');
+    const ask = setup();
+
+    expect((await ask(P1))[0].cardImages[0].name).toBe('Card P1');
+    expect(requests).toHaveLength(1);
+    await waitFor(async () => expect(await storage.get('PRODUCT_IMAGE_CACHE_P1_C1')).toMatch(/^\[\{"cardImages"/));
+    expect(JSON.parse(await storage.get<string>('PRODUCT_IMAGE_CACHE_P1_C1'))[0].cardImages[0].name).toBe('Card P1');
+  });
+
+  it('shares one request among concurrent calls for one product and card type', async () => {
+    let answer!: () => void;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    const { requests } = stubFetch(async (request) => {
+      await gate;
+      return imageAnswer(request);
+    });
+    const ask = setup();
+
+    const calls = [ask(P1), ask([{ ...P1[0], lastFourDigits: '9999' }]), ask(P2), ask(P1)];
+    await waitFor(() => expect(requests).toHaveLength(2));
+    answer();
+    const [a, b, c, d] = await Promise.all(calls);
+
+    expect(requests.map((r) => (r.body as ProductImageSpec[])[0].product).sort()).toEqual(['P1', 'P2']);
+    expect(b).toEqual(a);
+    expect(d).toEqual(a);
+    expect(c[0].cardImages[0].name).toBe('Card P2');
+    await waitFor(async () => expect(await cacheKeys()).toHaveLength(2));
+  });
+
+  it('fails with the worker error, stores nothing, and asks again on the next call', async () => {
+    let status = 500;
+    const { requests } = stubFetch((request) => (status === 500 ? { status, text: '' } : imageAnswer(request)));
+    const ask = setup();
+
+    await expect(ask(P1)).rejects.toMatchObject({ errorCode: 'HTTP_STATUS_ERROR', details: { status: 500 } });
+    expect(await cacheKeys()).toEqual([]);
+    status = 200;
+    expect((await ask(P1))[0].cardImages[0].name).toBe('Card P1');
+    expect(requests).toHaveLength(2);
+    await waitFor(async () => expect(await cacheKeys()).toHaveLength(1));
+  });
+});
