@@ -1,5 +1,5 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { FeaturesProvider } from '../features/FeaturesProvider';
 import { dispatchToProvider } from '../features/evaluation';
 import type { FeatureFlag } from '../features/types';
@@ -161,5 +161,49 @@ describe('useProductImageMap', () => {
     expect((await ask(P1))[0].cardImages[0].name).toBe('Card P1');
     expect(requests).toHaveLength(2);
     await waitFor(async () => expect(await cacheKeys()).toHaveLength(1));
+  });
+});
+
+/** A card tile as the screens build it: asks on every render, awaits in an effect, ignores failures. */
+function Tile({ spec }: { spec: ProductImageSpec[] | undefined }) {
+  const images = useProductImageMap(testEnvironment, spec);
+  const [image, setImage] = useState<{ imagesrc: string; name: string }>();
+  useEffect(() => {
+    let live = true;
+    images.then(
+      (answer) => live && setImage(answer[0].cardImages[0]),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [images]);
+  return image ? <img src={image.imagesrc} alt={image.name} /> : <p>Placeholder</p>;
+}
+
+describe('useProductImageMap in rendered tiles', () => {
+  it('draws each tile once its picture arrives, with one request per product', async () => {
+    const { requests } = stubFetch(imageAnswer);
+    const { rerender } = render(
+      <FeaturesProvider features={stampFlags('26102020')}>
+        <Tile spec={undefined} />
+        <Tile spec={P1} />
+        <Tile spec={P1} />
+        <Tile spec={P2} />
+      </FeaturesProvider>,
+    );
+    expect(screen.getAllByText('Placeholder')).toHaveLength(4);
+    expect(await screen.findAllByRole('img', { name: 'Card P1' })).toHaveLength(2);
+    expect(screen.getByRole('img', { name: 'Card P2' })).toHaveAttribute('src', 'https://img.test/P2-C2.png');
+    expect(screen.getByText('Placeholder')).toBeInTheDocument();
+    await waitFor(async () => expect(await cacheKeys()).toHaveLength(2));
+
+    rerender(
+      <FeaturesProvider features={stampFlags('26102020')}>
+        <Tile spec={P1} />
+      </FeaturesProvider>,
+    );
+    expect(await screen.findByRole('img', { name: 'Card P1' })).toBeInTheDocument();
+    expect(requests.map((r) => (r.body as ProductImageSpec[])[0].product).sort()).toEqual(['P1', 'P2']);
   });
 });
