@@ -1,11 +1,15 @@
 // Test helpers: start the translation service once per test file and choose
 // what its texts are.
 import { i18nInstance, init, NAMESPACE } from '../../../api/i18n';
+import { storage } from '../../../api/storage';
 
 let started: Promise<void> | undefined;
 
 async function start(): Promise<void> {
-  started ??= init().catch(() => undefined);
+  started ??= storage
+    .init()
+    .then(() => init())
+    .catch(() => undefined);
   await started;
 }
 
