@@ -30,7 +30,7 @@ const Frame = styled('div')({
   minHeight: '100%',
   boxSizing: 'border-box',
   overflowY: 'auto',
-  '& .bgClass': { backgroundColor: '#f5f5f5' },
+  '&.bgClass, & .bgClass': { backgroundColor: '#f5f5f5' },
 });
 
 const Body = styled('div')({

@@ -41,13 +41,19 @@ export function renderWidget(ui: ReactElement, { path = '/' }: RenderOptions = {
       }}
     />
   );
-  const result = render(
+  const wrap = (node: ReactElement) => (
     <ThemeProvider theme={uiTheme}>
       <MemoryRouter initialEntries={[path]}>
-        {ui}
+        {node}
         <Probe />
       </MemoryRouter>
-    </ThemeProvider>,
+    </ThemeProvider>
   );
-  return { ...result, location: () => current };
+  const result = render(wrap(ui));
+  return {
+    ...result,
+    // Only the widget is replaced; theme and router stay, with the router's history.
+    rerender: (next: ReactElement) => result.rerender(wrap(next)),
+    location: () => current,
+  };
 }
