@@ -1,0 +1,51 @@
+/** The business edition's account, organisation and transactions. */
+import { CORPORATE_ACCOUNT, ORGANIZATION, allTransactions, findAccount, searchTransactions, ACCOUNTS } from '../fixtures/accounts';
+import { SEC_PAIR, ok, serverError, type RouteGroup } from './types';
+
+/** The business holder's transactions are those of the fixture's credit-card account. */
+const TRANSACTION_SOURCE = ACCOUNTS[0];
+
+function isCorporateAccount(accountNumber: string | null): boolean {
+  return accountNumber === CORPORATE_ACCOUNT.accountNumber || findAccount(accountNumber) !== undefined;
+}
+
+export const corporateRoutes: RouteGroup = {
+  name: 'corporate',
+  routes: [
+    {
+      method: 'GET',
+      route: 'corporate/account',
+      domains: SEC_PAIR,
+      handle: ({ query }) =>
+        query.get('accountNumber') === CORPORATE_ACCOUNT.accountNumber ? ok(CORPORATE_ACCOUNT) : serverError(400, 'T00001'),
+    },
+    {
+      method: 'GET',
+      route: 'corporate/determineaccount',
+      domains: SEC_PAIR,
+      handle: () => ok({ accountNumber: CORPORATE_ACCOUNT.accountNumber }),
+    },
+    {
+      method: 'GET',
+      route: 'corporate/organization',
+      domains: SEC_PAIR,
+      handle: () => ok(ORGANIZATION),
+    },
+    {
+      method: 'GET',
+      route: 'corporate/account/transactionsv2',
+      domains: SEC_PAIR,
+      handle: ({ query }) => {
+        if (!isCorporateAccount(query.get('accountNumber'))) return serverError(400, 'T00001');
+        const pageSize = Number(query.get('pageSize') ?? 100);
+        const search = query.get('multipleFieldsSearch');
+        const from = query.get('fromDate');
+        const until = query.get('untilDate');
+        let list = search !== null ? searchTransactions(TRANSACTION_SOURCE, search) : allTransactions(TRANSACTION_SOURCE);
+        if (from) list = list.filter((t) => t.transactionDate >= from);
+        if (until) list = list.filter((t) => t.transactionDate <= until);
+        return ok({ transactions: list.slice(0, pageSize), pageSize, totalCount: list.length });
+      },
+    },
+  ],
+};

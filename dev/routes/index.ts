@@ -1,0 +1,13 @@
+/**
+ * Every route group the stand-in serves. A new group: a module beside this
+ * one exporting a `RouteGroup`, and one entry in this list.
+ */
+import { accountsRoutes } from './accounts';
+import { corporateRoutes } from './corporate';
+import { paymentStateRoutes } from './paymentState';
+import { tasksRoutes } from './tasks';
+import type { RouteGroup } from './types';
+
+export const routeGroups: RouteGroup[] = [accountsRoutes, corporateRoutes, paymentStateRoutes, tasksRoutes];
+
+export type { Reply, RouteContext, RouteDef, RouteGroup, StandInState } from './types';

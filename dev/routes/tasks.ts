@@ -1,0 +1,18 @@
+/** Customer tasks behind the identification-task banner. */
+import { customerTasks, findAccount } from '../fixtures/accounts';
+import { CUSTOMER_COMMUNICATION_PAIR, ok, serverError, type RouteGroup } from './types';
+
+export const tasksRoutes: RouteGroup = {
+  name: 'tasks',
+  routes: [
+    {
+      method: 'GET',
+      route: 'tasksv2',
+      domains: CUSTOMER_COMMUNICATION_PAIR,
+      handle: ({ query }) => {
+        const account = findAccount(query.get('accountNumber'));
+        return account ? ok(customerTasks(account)) : serverError(400, 'T00001');
+      },
+    },
+  ],
+};

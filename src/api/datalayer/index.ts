@@ -1,0 +1,74 @@
+/**
+ * The REST facade `datalayer`: one record of operation groups. It binds the
+ * build's environment record to every endpoint operation, so callers pass
+ * only their own arguments and, where an endpoint has a micro-service twin,
+ * the flag last.
+ *
+ * A new group: write `<group>.ts` with its endpoint operations (environment
+ * record first) and add one line to `createDatalayer`.
+ */
+import { environment as buildEnvironment, type EnvironmentRecord } from '../../settings/environment';
+import { settings as buildSettings, type EditionSettings } from '../../settings/settings';
+import * as accountEndpoints from './accounts';
+import { corporateEndpoints } from './corporate';
+import { bindEnvironment } from './endpoint';
+import type { AccountNumber, FlushCache, MicroServicesFlag, SearchText } from './params';
+import { paymentStateEndpoints } from './paymentState';
+import { tasksEndpoints } from './tasks';
+import type { StatementPeriod, Transaction } from './types';
+
+export * from './params';
+export type * from './types';
+
+/** Tenant whose transactions come from the corporate endpoints. */
+export const BUSINESS_TENANT = 'qarn-business';
+
+function accountsGroup(environment: EnvironmentRecord, edition: EditionSettings) {
+  const isBusiness = edition.tenant === BUSINESS_TENANT;
+  const group = bindEnvironment(
+    {
+      allAccountsV3: accountEndpoints.allAccountsV3,
+      accountV5: accountEndpoints.accountV5,
+      cards: accountEndpoints.cards,
+      deblockcard: accountEndpoints.deblockcard,
+      periods: accountEndpoints.periods,
+      notifications: accountEndpoints.notifications,
+    },
+    environment,
+  );
+  return {
+    ...group,
+    /** The business edition asks the corporate endpoint and drops the flush-cache argument. */
+    transactions(
+      accountNumber: AccountNumber,
+      period: StatementPeriod,
+      flush?: FlushCache,
+      flag?: MicroServicesFlag,
+    ): Promise<Transaction[] | undefined> {
+      return isBusiness
+        ? accountEndpoints.corporateTransactions(environment, accountNumber, period, flag)
+        : accountEndpoints.transactions(environment, accountNumber, period, flush, flag);
+    },
+    transactionsSearch(accountNumber: AccountNumber, text: SearchText, flag?: MicroServicesFlag): Promise<Transaction[] | undefined> {
+      return isBusiness
+        ? accountEndpoints.corporateTransactionsSearch(environment, accountNumber, text, flag)
+        : accountEndpoints.transactionsSearch(environment, accountNumber, text, flag);
+    },
+  };
+}
+
+/** The facade for an environment record and edition; the app uses `datalayer`. */
+export function createDatalayer(environment: EnvironmentRecord = buildEnvironment, edition: EditionSettings = buildSettings) {
+  return {
+    accounts: accountsGroup(environment, edition),
+    corporate: bindEnvironment(corporateEndpoints, environment),
+    paymentState: bindEnvironment(paymentStateEndpoints, environment),
+    tasks: bindEnvironment(tasksEndpoints, environment),
+  };
+}
+
+export type Datalayer = ReturnType<typeof createDatalayer>;
+
+export const datalayer: Datalayer = createDatalayer();
+
+export default datalayer;

@@ -1,0 +1,104 @@
+/* Records of the account services as they travel. Server JSON: unknown fields are kept. */
+/* eslint-disable @typescript-eslint/no-explicit-any */
+
+export interface Card {
+  cardKey?: string;
+  lastFourDigits?: string;
+  embossingName?: string;
+  name?: string;
+  cardType?: string;
+  eligibleWallets?: string[];
+  [field: string]: any;
+}
+
+/** Entry of the account list. */
+export interface Account {
+  productId?: string;
+  accountNumber?: string;
+  /** "M" Mastercard, "V" Visa. */
+  brand?: string;
+  paymentMethod?: string;
+  valid?: boolean;
+  prepaid?: boolean;
+  /** True for a FynCard. */
+  zeroLimit?: boolean;
+  creditLeftToUse?: number;
+  currentBalance?: number;
+  cards?: Card[];
+  [field: string]: any;
+}
+
+/** One account's details. */
+export interface AccountInfo {
+  accountNumber?: string;
+  mainCardHolder?: boolean;
+  currentBalance?: number;
+  creditLimit?: number;
+  authorizedBalance?: number;
+  creditLeftToUse?: number;
+  [field: string]: any;
+}
+
+/** A statement month. */
+export interface StatementPeriod {
+  /** "YYYY-MM". */
+  period: string;
+  currentPeriod?: boolean;
+  startDatePeriod?: string;
+  endDatePeriod?: string;
+  [field: string]: any;
+}
+
+export interface Transaction {
+  description?: string;
+  billingAmount?: number;
+  transactionDate?: string;
+  [field: string]: any;
+}
+
+export interface NotificationAlert {
+  type?: string;
+  payload?: any;
+  [field: string]: any;
+}
+
+export interface NotificationList {
+  alerts?: NotificationAlert[];
+  [field: string]: any;
+}
+
+export interface CorporateAccount {
+  accountNumber?: string;
+  [field: string]: any;
+}
+
+export interface Organization {
+  billingType?: string;
+  [field: string]: any;
+}
+
+export interface CustomerTask {
+  taskType?: string;
+  process?: string;
+  subProcess?: string;
+  [field: string]: any;
+}
+
+export interface PaymentStateResponse {
+  state?: string;
+  paymentMethod?: string;
+  [field: string]: any;
+}
+
+/** Body of the card deblocking. */
+export interface DeblockCardRequest {
+  cardKey: string;
+  /** "20" + two-digit year + "-" + two-digit month. */
+  expiryDate: string;
+}
+
+/** A business answer that carries its transactions. */
+export interface CorporateTransactionsResponse {
+  transactions?: Transaction[];
+  [field: string]: any;
+}
