@@ -21,11 +21,11 @@ import type {
 /** Page size of the business edition's transaction requests. */
 export const CORPORATE_PAGE_SIZE = 100;
 
-export function allAccountsV3(environment: EnvironmentRecord, flag?: MicroServicesFlag): Promise<Account[]> {
+export async function allAccountsV3(environment: EnvironmentRecord, flag?: MicroServicesFlag): Promise<Account[]> {
   return securedGet(environment, chooseDomain(SEC_DOMAINS, flag), 'allaccountsv3');
 }
 
-export function accountV5(
+export async function accountV5(
   environment: EnvironmentRecord,
   accountNumber: AccountNumber,
   flag?: MicroServicesFlag,
@@ -33,7 +33,7 @@ export function accountV5(
   return securedGet(environment, chooseDomain(SEC_DOMAINS, flag), withQuery('accountv5', { accountNumber }));
 }
 
-export function cards(
+export async function cards(
   environment: EnvironmentRecord,
   accountNumber: AccountNumber,
   flush?: FlushCache,
@@ -43,7 +43,7 @@ export function cards(
   return securedGet(environment, chooseDomain(SEC_DOMAINS, flag), route);
 }
 
-export function deblockcard(
+export async function deblockcard(
   environment: EnvironmentRecord,
   request: DeblockCardRequest,
   flag?: MicroServicesFlag,
@@ -52,7 +52,7 @@ export function deblockcard(
   return securedPost(environment, chooseDomain(SEC_DOMAINS, flag), 'deblockcard', body);
 }
 
-export function periods(
+export async function periods(
   environment: EnvironmentRecord,
   accountNumber: AccountNumber,
   flag?: MicroServicesFlag,
@@ -61,7 +61,7 @@ export function periods(
 }
 
 /** Consumer editions: one statement month, or the current state of the account with flush cache. */
-export function transactions(
+export async function transactions(
   environment: EnvironmentRecord,
   accountNumber: AccountNumber,
   period: StatementPeriod,
@@ -97,7 +97,7 @@ function trimmed(text: SearchText | undefined): string {
 }
 
 /** Consumer editions: the trimmed search text as one query value. */
-export function transactionsSearch(
+export async function transactionsSearch(
   environment: EnvironmentRecord,
   accountNumber: AccountNumber,
   text: SearchText,
@@ -124,7 +124,7 @@ export async function corporateTransactionsSearch(
 }
 
 /** The flag comes first; "?accountNumber=" only when a number is given. */
-export function notifications(
+export async function notifications(
   environment: EnvironmentRecord,
   flag?: MicroServicesFlag,
   accountNumber?: AccountNumber,

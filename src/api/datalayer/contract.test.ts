@@ -219,6 +219,11 @@ describe('contract: operation -> method, URL, headers and body', () => {
     ]);
   });
 
+  it('a search text that cannot be encoded as it is still goes out, with U+FFFD in place of the broken character', async () => {
+    await expect(consumer.accounts.transactionsSearch(ACCOUNT, searchText('ab\uD800'))).resolves.toEqual([]);
+    expect(fetchSpy.mock.calls[0][0]).toBe(`${HOST}/sec/de/sec/transactionsv3/search?accountNumber=4021337810&multipleFieldsSearch=ab%EF%BF%BD`);
+  });
+
   it('an absent flag counts as false', async () => {
     await consumer.accounts.periods(ACCOUNT, undefined);
     await consumer.accounts.periods(ACCOUNT, microServices(undefined));

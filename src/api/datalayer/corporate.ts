@@ -4,7 +4,7 @@ import { SEC_DOMAINS, chooseDomain, securedGet, withQuery } from './endpoint';
 import type { AccountNumber, MicroServicesFlag } from './params';
 import type { CorporateAccount, Organization } from './types';
 
-export function account(
+export async function account(
   environment: EnvironmentRecord,
   accountNumber: AccountNumber,
   flag?: MicroServicesFlag,
@@ -22,7 +22,7 @@ export async function determineaccount(environment: EnvironmentRecord, flag?: Mi
   return answer?.accountNumber;
 }
 
-export function organization(environment: EnvironmentRecord, flag?: MicroServicesFlag): Promise<Organization> {
+export async function organization(environment: EnvironmentRecord, flag?: MicroServicesFlag): Promise<Organization> {
   return securedGet(environment, chooseDomain(SEC_DOMAINS, flag), 'corporate/organization');
 }
 

@@ -25,6 +25,13 @@ export function chooseDomain(pair: DomainPair, flag?: MicroServicesFlag): Endpoi
 
 export type QueryValue = string | number | boolean;
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** One query value, percent-encoded; a lone surrogate (not encodable) becomes U+FFFD. */
+export function encodeQueryValue(value: QueryValue): string {
+  return encodeURIComponent(String(value).replace(LONE_SURROGATE, '\uFFFD'));
+}
+
 /**
  * The route with its query: each value percent-encoded as one query value;
  * pairs whose value is undefined are left out, and no "?" without a pair.
@@ -32,7 +39,7 @@ export type QueryValue = string | number | boolean;
 export function withQuery(route: string, query: Record<string, QueryValue | undefined>): string {
   const pairs = Object.entries(query)
     .filter((entry): entry is [string, QueryValue] => entry[1] !== undefined)
-    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`);
+    .map(([name, value]) => `${name}=${encodeQueryValue(value)}`);
   return pairs.length === 0 ? route : `${route}?${pairs.join('&')}`;
 }
 

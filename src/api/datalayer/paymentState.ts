@@ -4,7 +4,7 @@ import { SEC_DOMAINS, chooseDomain, securedGet, withQuery } from './endpoint';
 import type { AccountNumber, MicroServicesFlag } from './params';
 import type { PaymentStateResponse } from './types';
 
-export function paymentStateV2(
+export async function paymentStateV2(
   environment: EnvironmentRecord,
   accountNumber: AccountNumber,
   flag?: MicroServicesFlag,

@@ -4,7 +4,7 @@ import { CUSTOMER_COMMUNICATION_DOMAINS, chooseDomain, securedGet, withQuery } f
 import type { AccountNumber, MicroServicesFlag } from './params';
 import type { CustomerTask } from './types';
 
-export function tasksV2(
+export async function tasksV2(
   environment: EnvironmentRecord,
   accountNumber: AccountNumber,
   flag?: MicroServicesFlag,
