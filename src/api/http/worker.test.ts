@@ -401,6 +401,7 @@ describe('cookies', () => {
 
   it.each(ROADS)('%s: a failed answer still delivers its cookies', async (road) => {
     vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     serve(road, { status: 500, body: HTML_PAGE, headers: { 'Set-Cookie': ['XSRF-TOKEN=after-failure', 'PD-S-SESSION-ID=s9'] } });
     const error = await failureOf(httpGet(URL));
     expect(error.errorCode).toBe(appErrorCodes.HTTP_STATUS_ERROR);
