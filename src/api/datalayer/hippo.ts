@@ -3,7 +3,7 @@
  * never extend the session, no micro-service flag.
  */
 import { environment as buildEnvironment, type EnvironmentRecord } from '../../settings/environment';
-import { settings } from '../../settings/settings';
+import { settings, type EditionSettings } from '../../settings/settings';
 import type { FeatureFlag } from '../features/types';
 import { useProductImageMap, type ProductImageSpec } from '../hippo/useProductImageMap';
 import { storage } from '../storage';
@@ -78,9 +78,9 @@ export { useProductImageMap };
 export const hippo = { featureFlags, maintenanceAlert, offerList, useProductImageMap };
 
 /** The facade's group: the environment record bound, and the edition's folder for the flag document. */
-export function createHippoGroup(environment: EnvironmentRecord) {
+export function createHippoGroup(environment: EnvironmentRecord, edition: EditionSettings = settings) {
   return {
-    featureFlags: () => featureFlags(environment, settings.hippoFolder),
+    featureFlags: () => featureFlags(environment, edition.hippoFolder),
     useProductImageMap: (specification: ProductImageSpec[] | undefined) => useProductImageMap(environment, specification),
     maintenanceAlert: () => maintenanceAlert(environment),
     offerList: () => offerList(environment),

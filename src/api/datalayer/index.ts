@@ -12,6 +12,7 @@ import { settings as buildSettings, type EditionSettings } from '../../settings/
 import * as accountEndpoints from './accounts';
 import { corporateEndpoints } from './corporate';
 import { bindEnvironment } from './endpoint';
+import { createHippoGroup } from './hippo';
 import type { AccountNumber, FlushCache, MicroServicesFlag, SearchText } from './params';
 import { paymentStateEndpoints } from './paymentState';
 import { tasksEndpoints } from './tasks';
@@ -64,6 +65,7 @@ export function createDatalayer(environment: EnvironmentRecord = buildEnvironmen
     corporate: bindEnvironment(corporateEndpoints, environment),
     paymentState: bindEnvironment(paymentStateEndpoints, environment),
     tasks: bindEnvironment(tasksEndpoints, environment),
+    hippo: createHippoGroup(environment, edition),
   };
 }
 
