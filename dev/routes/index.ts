@@ -4,11 +4,23 @@
  */
 import { accountsRoutes } from './accounts';
 import { contentRoutes } from './content';
+import { activationRoutes } from './activation';
 import { corporateRoutes } from './corporate';
+import { identificationRoutes } from './identification';
+import { logonRoutes } from './logon';
 import { paymentStateRoutes } from './paymentState';
 import { tasksRoutes } from './tasks';
 import type { RouteGroup } from './types';
 
-export const routeGroups: RouteGroup[] = [accountsRoutes, corporateRoutes, paymentStateRoutes, tasksRoutes, contentRoutes];
+export const routeGroups: RouteGroup[] = [
+  accountsRoutes,
+  corporateRoutes,
+  paymentStateRoutes,
+  tasksRoutes,
+  contentRoutes,
+  activationRoutes,
+  identificationRoutes,
+  logonRoutes,
+];
 
 export type { Reply, RouteContext, RouteDef, RouteGroup, StandInState } from './types';

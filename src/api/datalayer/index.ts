@@ -10,12 +10,19 @@
 import { environment as buildEnvironment, type EnvironmentRecord } from '../../settings/environment';
 import { settings as buildSettings, type EditionSettings } from '../../settings/settings';
 import * as accountEndpoints from './accounts';
+import { createActivationGroup } from './activation';
+import { authenticationEndpoints } from './authentication';
 import { corporateEndpoints } from './corporate';
 import { bindEnvironment } from './endpoint';
 import { createHippoGroup } from './hippo';
 import type { AccountNumber, FlushCache, MicroServicesFlag, SearchText } from './params';
+import { identificationEndpoints } from './identification';
+import { idVerificationEndpoints } from './idVerification';
+import { logonEndpoints } from './logon';
+import { logoutEndpoints, pkmsLogout } from './logout';
 import { paymentStateEndpoints } from './paymentState';
 import { tasksEndpoints } from './tasks';
+import { tppEndpoints } from './tpp';
 import type { StatementPeriod, Transaction } from './types';
 
 export * from './params';
@@ -66,6 +73,15 @@ export function createDatalayer(environment: EnvironmentRecord = buildEnvironmen
     paymentState: bindEnvironment(paymentStateEndpoints, environment),
     tasks: bindEnvironment(tasksEndpoints, environment),
     hippo: createHippoGroup(environment, edition),
+    activation: createActivationGroup(environment, edition),
+    identification: bindEnvironment(identificationEndpoints, environment),
+    idVerification: bindEnvironment(idVerificationEndpoints, environment),
+    logon: bindEnvironment(logonEndpoints, environment),
+    logout: bindEnvironment(logoutEndpoints, environment),
+    tpp: bindEnvironment(tppEndpoints, environment),
+    authentication: bindEnvironment(authenticationEndpoints, environment),
+    /** Outside the groups: the gateway's logout page. */
+    pkmsLogout: () => pkmsLogout(environment),
   };
 }
 
