@@ -1,0 +1,11 @@
+export { PinEntryContainer as PinEntry } from './PinEntryContainer';
+export type { RouterAndStoreProps } from './PinEntryContainer';
+export { PinEntry as BarePinEntry, REFUSAL_DELAY_MS } from './PinEntry';
+export type { PinEntryProps } from './PinEntry';
+export { NumericKeypad } from './NumericKeypad';
+export type { NumericKeypadProps } from './NumericKeypad';
+export { KeypadKey, KEYPAD_KEY_STYLE } from './KeypadKey';
+export type { KeypadKeyProps } from './KeypadKey';
+export { PinDots, PinDigitBox } from './PinDots';
+export type { PinDotsProps, PinDigitBoxProps } from './PinDots';
+export { isPinCheckPending } from './pinCheck';
