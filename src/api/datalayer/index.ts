@@ -18,11 +18,13 @@ import { createHippoGroup } from './hippo';
 import type { AccountNumber, FlushCache, MicroServicesFlag, SearchText } from './params';
 import { identificationEndpoints } from './identification';
 import { idVerificationEndpoints } from './idVerification';
+import { idealEndpoints } from './ideal';
 import { logonEndpoints } from './logon';
 import { logoutEndpoints, pkmsLogout } from './logout';
 import { paymentStateEndpoints } from './paymentState';
 import { tasksEndpoints } from './tasks';
 import { tppEndpoints } from './tpp';
+import { utilitiesEndpoints } from './utilities';
 import type { StatementPeriod, Transaction } from './types';
 
 export * from './params';
@@ -80,6 +82,8 @@ export function createDatalayer(environment: EnvironmentRecord = buildEnvironmen
     logout: bindEnvironment(logoutEndpoints, environment),
     tpp: bindEnvironment(tppEndpoints, environment),
     authentication: bindEnvironment(authenticationEndpoints, environment),
+    ideal: bindEnvironment(idealEndpoints, environment),
+    utilities: bindEnvironment(utilitiesEndpoints, environment),
     /** Outside the groups: the gateway's logout page. */
     pkmsLogout: () => pkmsLogout(environment),
   };
