@@ -1,7 +1,8 @@
 import type { MouseEvent, ReactNode, Ref } from 'react';
 import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import { useHistory, useLocation } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
+import { push } from '../../api/navigation';
 import { settings } from '../../settings/settings';
 import { appGroups } from '../../settings/theme';
 import { Icon } from './Icon';
@@ -177,7 +178,6 @@ const Bar = styled('nav')({
 /** The tab bar of a logged-in user. */
 export function BottomNavigation() {
   const translate = useTranslate();
-  const history = useHistory();
   const { pathname } = useLocation();
   return (
     <Bar className="BottomNavigation">
@@ -193,7 +193,7 @@ export function BottomNavigation() {
             label={translate(tab.label)}
             icon={<Icon name={selected ? tab.iconSelected : tab.icon} />}
             onChange={() => {
-              if (pathname !== tab.path) history.push(tab.path);
+              if (pathname !== tab.path) push(tab.path);
             }}
           />
         );

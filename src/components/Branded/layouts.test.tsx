@@ -1,5 +1,9 @@
 import { createRef, useState } from 'react';
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { Router } from 'react-router-dom';
+import { appHistory } from '../../api/navigation';
+import { uiTheme } from '../../settings/theme';
 import userEvent from '@testing-library/user-event';
 import { ContentLayout, PageLayout } from './Layouts';
 import { Footer, FooterSpacer, InputErrorText, ProgressBar, SafeAreaInsetBottom, SafeAreaInsetTop, Separator } from './LayoutWidgets';
@@ -213,11 +217,21 @@ describe('BottomNavigationItem', () => {
 
 describe('BottomNavigation', () => {
   it('marks the tab of the current screen and opens another tab on a tap', () => {
-    const { location } = renderWidget(<BottomNavigation />, { path: '/login/overview' });
+    appHistory.replace('/login/overview');
+    render(
+      <ThemeProvider theme={uiTheme}>
+        <Router history={appHistory}>
+          <BottomNavigation />
+        </Router>
+      </ThemeProvider>,
+    );
     expect(screen.getByRole('button', { name: 'Overview' })).toHaveAttribute('aria-current', 'page');
     expect(screen.getByRole('button', { name: 'More' })).not.toHaveAttribute('aria-current');
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
-    expect(location()?.pathname).toBe('/login/settings');
+    expect(appHistory.location.pathname).toBe('/login/settings');
     expect(screen.getByRole('button', { name: 'More' })).toHaveAttribute('aria-current', 'page');
+    const entries = appHistory.length;
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    expect(appHistory.length).toBe(entries);
   });
 });
