@@ -1,0 +1,2 @@
+export { lifecycleHelpers, LIFECYCLE_MOCK } from './lifecycleHelpers';
+export type { LinkKind } from './lifecycleHelpers';
