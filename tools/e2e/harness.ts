@@ -43,21 +43,28 @@ export class SkipSignal extends Error {
   }
 }
 
-const registered: RegisteredTest[] = [];
-const prefixes: string[] = [];
-let currentFile = '';
+// Kept on the global object, so that a test file that reaches this module by
+// another path still registers with the runner.
+interface Registry {
+  tests: RegisteredTest[];
+  prefixes: string[];
+  file: string;
+}
+const REGISTRY = Symbol.for('qarn.e2e.registry');
+const holder = globalThis as typeof globalThis & { [REGISTRY]?: Registry };
+const registry: Registry = (holder[REGISTRY] ??= { tests: [], prefixes: [], file: '' });
 
 /** Called by the runner before it imports a test file. */
 export function beginFile(file: string): void {
-  currentFile = file;
+  registry.file = file;
 }
 
 export function registeredTests(): readonly RegisteredTest[] {
-  return registered;
+  return registry.tests;
 }
 
 function fullName(name: string): string {
-  return [...prefixes, name].join(' > ');
+  return [...registry.prefixes, name].join(' > ');
 }
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
@@ -72,7 +79,7 @@ type TestFn = {
 
 export const test: TestFn = Object.assign(
   (name: string, body: TestBody, options: TestOptions = {}) => {
-    registered.push({ name: fullName(name), file: currentFile, body, options });
+    registry.tests.push({ name: fullName(name), file: registry.file, body, options });
   },
   {
     each<Row extends readonly unknown[]>(rows: readonly Row[]) {
@@ -90,10 +97,10 @@ export const test: TestFn = Object.assign(
 
 /** Groups tests under a common name prefix. */
 export function describe(name: string, body: () => void): void {
-  prefixes.push(name);
+  registry.prefixes.push(name);
   try {
     body();
   } finally {
-    prefixes.pop();
+    registry.prefixes.pop();
   }
 }
