@@ -1,0 +1,15 @@
+export { useLayout, LayoutRoute, STARTUP_ROUTE, FORCED_UPDATE_PATH } from './useLayout';
+export type { LayoutRouteKey } from './useLayout';
+export { useGoToStart, useGoToActivation, START_PATH, ACTIVATION_PATH, IDENTIFICATION_WELCOME_PATH } from './navigationhooks';
+export { useBlockAndroidBackButton, BlockAndroidBackButton } from './useBlockAndroidBackButton';
+export {
+  BackButtonVerdict,
+  ANDROID_BACK_ALLOW_LIST,
+  BLOCKING_MARKERS,
+  decideBackButtonVerdict,
+} from './backButtonVerdict';
+export type { BackButtonVerdictText, BackMoveFacts, MoveKind } from './backButtonVerdict';
+export { registerBlocker, withdrawBlocker, blockerInForce } from './blockerSlot';
+export type { BlockerRegistration } from './blockerSlot';
+export { minimiseApp, APP_MINIMIZE_PLUGIN } from './appMinimize';
+export type { AppMinimizePlugin } from './appMinimize';
