@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
+import { useLayout } from '../hooks/useLayout';
 import { Filler, SpinnerOverlay } from './Spinners';
 import { Footer, slots } from './LayoutWidgets';
 
@@ -45,6 +46,7 @@ function frameClasses(name: string, ...extra: (string | false | undefined)[]): s
 
 /** The frame of the flow screens: title bar, body and footer content (three slots). */
 export function ContentLayout({
+  route,
   children,
   isFillerTop = false,
   isFillerBottom = false,
@@ -55,6 +57,7 @@ export function ContentLayout({
   bgClass = false,
   className,
 }: ContentLayoutProps) {
+  useLayout(route);
   const [titleBar, body, footer] = slots(children, 3);
   return (
     <Frame className={frameClasses('ContentLayout', background, bgClass && 'bgClass', className)}>
@@ -72,6 +75,7 @@ export type PageLayoutProps = CommonLayoutProps;
 
 /** The frame of the logged-in screens: title bar, body and a bottom slot shown as given. */
 export function PageLayout({
+  route,
   children,
   isFillerTop = false,
   isFillerBottom = false,
@@ -79,6 +83,7 @@ export function PageLayout({
   background,
   className,
 }: PageLayoutProps) {
+  useLayout(route);
   const [titleBar, body, bottom] = slots(children, 3);
   return (
     <Frame className={frameClasses('PageLayout', background, className)}>

@@ -12,6 +12,7 @@ import { VerificationCodeInput } from './VerificationCodeInput';
 import { PhoneDialBar } from './PhoneDialBar';
 import { BottomNavigation, BottomNavigationItem } from './BottomNavigation';
 import { renderWidget, startTexts } from './testing';
+import { useLayout } from '../hooks/useLayout';
 
 vi.mock('../../api/storage', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../api/storage')>();
@@ -19,7 +20,10 @@ vi.mock('../../api/storage', async (importOriginal) => {
   return { ...real, storage: createFakeStorage(real.keyConstants) };
 });
 
+vi.mock('../hooks/useLayout', () => ({ useLayout: vi.fn() }));
+
 beforeAll(() => startTexts('en'));
+beforeEach(() => vi.mocked(useLayout).mockClear());
 
 describe('ContentLayout', () => {
   it('shows the title bar, body and footer slots and never a fourth child', () => {
@@ -35,6 +39,26 @@ describe('ContentLayout', () => {
     expect(screen.getByText('Body')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Next' }).closest('footer')).not.toBeNull();
     expect(screen.queryByText('Fourth')).toBeNull();
+  });
+
+  it.each([
+    ['ContentLayout', ContentLayout],
+    ['PageLayout', PageLayout],
+  ] as const)('%s hands its route key to the layout hook at each drawing', (_name, Layout) => {
+    const { rerender } = renderWidget(
+      <Layout route="LOGIN">
+        <header>Title</header>
+      </Layout>,
+    );
+    expect(useLayout).toHaveBeenLastCalledWith('LOGIN');
+    const drawn = vi.mocked(useLayout).mock.calls.length;
+    rerender(
+      <Layout route="START">
+        <header>Title</header>
+      </Layout>,
+    );
+    expect(vi.mocked(useLayout).mock.calls.length).toBeGreaterThan(drawn);
+    expect(useLayout).toHaveBeenLastCalledWith('START');
   });
 
   it('keeps a slot in its place when an earlier child is empty', () => {
