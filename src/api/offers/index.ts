@@ -1,0 +1,1 @@
+export { updateOffersBadge, countNewOffers, isSameOffer, offersBadge } from './offersBadge';

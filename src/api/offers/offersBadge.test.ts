@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { offerList, type Offer } from '../datalayer/hippo';
+import { log } from '../logger';
+import { setNewOffersCount } from '../redux/actions';
+import { store } from '../redux/store';
+import { storage } from '../storage/storage';
+import { environment } from '../../settings/environment';
+import { countNewOffers, isSameOffer, updateOffersBadge } from './offersBadge';
+
+vi.mock('../datalayer/hippo', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../datalayer/hippo')>()),
+  offerList: vi.fn(),
+}));
+
+function offer(header: string, extra: Partial<Offer> = {}): Offer {
+  return {
+    header,
+    title: `${header} title`,
+    usps: ['one', 'two'],
+    howitworks: { title: 'How', items: ['a', 'b', 'c'] },
+    link: { title: 'Go', url: `https://partner.example.com/${header}` },
+    ...extra,
+  };
+}
+
+const five = ['A', 'B', 'C', 'D', 'E'].map((h) => offer(h));
+
+const count = () => store.getState().newOffersCount;
+
+beforeEach(async () => {
+  vi.spyOn(log, 'error').mockImplementation(() => undefined);
+  await storage.init();
+  await storage.clear();
+  store.dispatch(setNewOffersCount(0));
+  vi.mocked(offerList).mockReset();
+});
+
+describe('countNewOffers', () => {
+  it.each([
+    ['five published, three seen', five.slice(0, 3), five, 2],
+    ['nothing seen', [], five, 5],
+    ['seen offers no longer published do not count', [offer('X'), offer('Y')], five.slice(0, 2), 2],
+    ['a seen offer whose text changed counts as new', [offer('A', { title: 'old title' })], [offer('A')], 1],
+    ['a nested field changed counts as new', [offer('A', { howitworks: { title: 'How', items: ['a', 'b', 'x'] } })], [offer('A')], 1],
+    ['field order does not matter', [{ title: 'A title', header: 'A' }], [{ header: 'A', title: 'A title' }], 0],
+    ['a seen entry listed twice never drives the count below 0', [offer('A'), offer('A'), offer('A')], [offer('A')], 0],
+    ['no offers', five, [], 0],
+  ])('%s', (_name, read, offers, expected) => {
+    expect(countNewOffers(read, offers)).toBe(expected);
+  });
+});
+
+describe('isSameOffer', () => {
+  it.each([
+    [{ a: [1, { b: 2 }] }, { a: [1, { b: 2 }] }, true],
+    [{ a: [1, 2] }, { a: [2, 1] }, false],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [{ a: null }, { a: {} }, false],
+    [[], {}, false],
+  ])('%j and %j: %s', (a, b, expected) => {
+    expect(isSameOffer(a, b)).toBe(expected);
+  });
+});
+
+describe('updateOffersBadge', () => {
+  it('with the flag off makes no request and leaves the count', async () => {
+    store.dispatch(setNewOffersCount(4));
+    await updateOffersBadge(environment, false);
+    await updateOffersBadge(environment);
+    expect(offerList).not.toHaveBeenCalled();
+    expect(count()).toBe(4);
+  });
+
+  it('counts the current offers not yet seen, asking with the given environment record', async () => {
+    vi.mocked(offerList).mockResolvedValue({ moreOffersUrl: '', offersList: five });
+    await storage.set('READ_OFFER_LIST', five.slice(0, 3));
+    await updateOffersBadge(environment, true);
+    expect(offerList).toHaveBeenCalledWith(environment);
+    expect(count()).toBe(2);
+  });
+
+  it.each([
+    ['a failed request', () => vi.mocked(offerList).mockRejectedValue({ errorCode: 'HTTP_CONNECTION_ERROR' })],
+    ['an answer without offers', () => vi.mocked(offerList).mockResolvedValue({ moreOffersUrl: '' })],
+    ['an empty answer', () => vi.mocked(offerList).mockResolvedValue(null as never)],
+  ])('sets 0 after %s', async (_name, arrange) => {
+    store.dispatch(setNewOffersCount(3));
+    arrange();
+    await expect(updateOffersBadge(environment, true)).resolves.toBeUndefined();
+    expect(count()).toBe(0);
+  });
+
+  it.each([
+    ['nothing is stored', async () => undefined],
+    ['the stored value is not a list', async () => void (await storage.set('READ_OFFER_LIST', 'broken'))],
+  ])('counts every offer as new when %s', async (_name, arrange) => {
+    vi.mocked(offerList).mockResolvedValue({ offersList: five });
+    await arrange();
+    await updateOffersBadge(environment, true);
+    expect(count()).toBe(5);
+  });
+});
