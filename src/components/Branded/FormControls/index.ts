@@ -1,0 +1,10 @@
+export { RadioButton } from './RadioButton';
+export type { RadioButtonProps } from './RadioButton';
+export { AmountRadioOption, AmountTextRow, hasDisplayAmount } from './AmountRows';
+export type { AmountRadioOptionProps, AmountTextRowProps, DisplayAmount } from './AmountRows';
+export { AccountRadioOption } from './AccountRadioOption';
+export type { AccountRadioOptionProps, AccountRadioCard } from './AccountRadioOption';
+export { CurrencyTextField, currencyAmountText, completedOnBlur, clearedOnFocus, EURO_DIGITS, CENT_DIGITS } from './CurrencyTextField';
+export type { CurrencyTextFieldProps, CurrencyParts } from './CurrencyTextField';
+export { SearchInputField } from './SearchInputField';
+export type { SearchInputFieldProps } from './SearchInputField';
