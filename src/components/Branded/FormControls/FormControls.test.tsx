@@ -70,8 +70,8 @@ describe('AccountRadioOption', () => {
   });
 
   it('shows placeholders while the image map loads, then the product name and the card image', async () => {
-    let answer!: (entries: unknown) => void;
-    lookup.mockReturnValue(new Promise((resolve) => (answer = resolve)) as ReturnType<typeof lookup>);
+    let answer!: (entries: Awaited<ReturnType<typeof lookup>>) => void;
+    lookup.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { container } = render(<AccountRadioOption account={card} index={2} value="0" name="cards" />);
     expect(lookup).toHaveBeenCalledWith([{ product: 'QARN-GOLD', cardType: 'MAIN' }]);
     expect(screen.getByText('ANNA MUSTER')).toBeInTheDocument();
