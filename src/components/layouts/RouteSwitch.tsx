@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { Route, useLocation } from 'react-router-dom';
+import { matchRoute, type MatchableRoute } from './matchRoute';
+
+export interface RouteSwitchProps<R extends MatchableRoute> {
+  rows: readonly R[];
+  /** The elements of the matched row. */
+  render: (row: R) => ReactNode;
+}
+
+/**
+ * Shows the elements of the first row that matches the location, nothing
+ * when none does. The elements are keyed by the row's path, so a move to
+ * another row mounts them afresh and a move within a row keeps them.
+ */
+export function RouteSwitch<R extends MatchableRoute>({ rows, render }: RouteSwitchProps<R>) {
+  const { pathname } = useLocation();
+  const hit = matchRoute(rows, pathname);
+  if (!hit) return null;
+  const { row } = hit;
+  return <Route key={row.path} path={row.path} exact={row.exact === true} render={() => render(row)} />;
+}

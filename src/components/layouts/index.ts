@@ -1,0 +1,14 @@
+export { MainLayout } from './MainLayout';
+export { TopLevelRoutes } from './TopLevelRoutes';
+export { LoginRoutes } from './LoginRoutes';
+export { RouteSwitch } from './RouteSwitch';
+export { matchRoute } from './matchRoute';
+export type { MatchableRoute, RouteHit } from './matchRoute';
+export { TOP_LEVEL_ROUTES, RouteGuard } from './routeTables';
+export type { TopLevelRoute, RouteGuardKind } from './routeTables';
+export { LOGIN_ROUTES, loginRoutesUnder } from './loginRouteTable';
+export type { LoginRoute, LoginRouteRow } from './loginRouteTable';
+export { ActivationExitGuard } from './ActivationExitGuard';
+export { ExitActivationDialog } from './ExitActivationDialog';
+export { UserConfirmationLogout } from './UserConfirmationLogout';
+export { RouteAnalyticsTracker } from './RouteAnalyticsTracker';

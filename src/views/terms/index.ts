@@ -1,0 +1,1 @@
+export { AppTermsView, SecureTermsView } from './TermsViews';
