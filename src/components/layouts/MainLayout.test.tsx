@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defaultFeatureFlags, FeaturesProvider } from '../../api/features';
 import { appHistory, getLocation, listen, push, replace } from '../../api/navigation';
 import { SET_LOGGED_IN } from '../../api/redux/actionTypes';
-import { setAllAccounts } from '../../api/redux/actions';
+import { setAllAccounts, type SetLoggedInAction } from '../../api/redux/actions';
 import { store } from '../../api/redux/store';
 import { installFakeShell, type FakeShell } from '../../platform/fakeShell';
 import { uiTheme } from '../../settings/theme';
@@ -13,7 +13,7 @@ import { showKeysAsTexts } from '../Branded/testSupport/i18n';
 import { blockerInForce } from '../hooks/blockerSlot';
 import { MainLayout } from './MainLayout';
 
-const setLoggedIn = (isLoggedIn: boolean) => ({ type: SET_LOGGED_IN, payload: { isLoggedIn } });
+const setLoggedIn = (isLoggedIn: boolean): SetLoggedInAction => ({ type: SET_LOGGED_IN, payload: { isLoggedIn } });
 
 function renderLayout() {
   return render(
@@ -48,12 +48,12 @@ const heading = (name: string) => screen.findByRole('heading', { level: 1, name 
 const openDialog = () => screen.queryByRole('dialog');
 
 let shell: FakeShell;
-let minimize: ReturnType<typeof vi.fn>;
-let setCurrentScreen: ReturnType<typeof vi.fn>;
+let minimize: ReturnType<typeof vi.fn<() => void>>;
+let setCurrentScreen: ReturnType<typeof vi.fn<(name: string) => void>>;
 
 function installAndroid() {
-  minimize = vi.fn();
-  setCurrentScreen = vi.fn();
+  minimize = vi.fn<() => void>();
+  setCurrentScreen = vi.fn<(name: string) => void>();
   shell = installFakeShell({
     platformId: 'android',
     plugins: { AppMinimize: { minimize }, FirebaseAnalytics: { setCurrentScreen, logEvent: vi.fn() } },
