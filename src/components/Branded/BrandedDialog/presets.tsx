@@ -40,62 +40,112 @@ function preset(keys: PresetKeys, displayName: string) {
   return Preset;
 }
 
-/** Keys "<prefix>-title", "-caption", "-<confirm>" and, unless `cancel` is null, "-<cancel>". */
-function keysOf(hookClass: string, prefix: string, confirm = 'confirm', cancel: string | null = 'cancel'): PresetKeys {
-  return {
-    hookClass,
-    title: `${prefix}-title`,
-    caption: `${prefix}-caption`,
-    confirm: `${prefix}-${confirm}`,
-    cancel: cancel === null ? undefined : `${prefix}-${cancel}`,
-  };
-}
-
 // With a cancel button.
 export const FingerprintSuggestDialog = preset(
-  keysOf('js-nl-qarncards-dialog-fingerprint-suggest', 'page-fingerprint-suggest'),
+  {
+    hookClass: 'js-nl-qarncards-dialog-fingerprint-suggest',
+    title: 'page-fingerprint-suggest-title',
+    caption: 'page-fingerprint-suggest-caption',
+    confirm: 'page-fingerprint-suggest-confirm',
+    cancel: 'page-fingerprint-suggest-cancel',
+  },
   'FingerprintSuggestDialog',
 );
 export const FingerprintWarningDialog = preset(
-  keysOf('js-nl-qarncards-dialog-fingerprint-warning', 'page-fingerprint-warning'),
+  {
+    hookClass: 'js-nl-qarncards-dialog-fingerprint-warning',
+    title: 'page-fingerprint-warning-title',
+    caption: 'page-fingerprint-warning-caption',
+    confirm: 'page-fingerprint-warning-confirm',
+    cancel: 'page-fingerprint-warning-cancel',
+  },
   'FingerprintWarningDialog',
 );
 export const FaceRecognitionSuggestDialog = preset(
-  keysOf('js-nl-qarncards-dialog-face-recognition-suggest', 'page-face-recognition-suggest'),
+  {
+    hookClass: 'js-nl-qarncards-dialog-face-recognition-suggest',
+    title: 'page-face-recognition-suggest-title',
+    caption: 'page-face-recognition-suggest-caption',
+    confirm: 'page-face-recognition-suggest-confirm',
+    cancel: 'page-face-recognition-suggest-cancel',
+  },
   'FaceRecognitionSuggestDialog',
 );
 export const FaceRecognitionWarningDialog = preset(
-  keysOf('js-nl-qarncards-dialog-face-recognition-warning', 'page-face-recognition-warning'),
+  {
+    hookClass: 'js-nl-qarncards-dialog-face-recognition-warning',
+    title: 'page-face-recognition-warning-title',
+    caption: 'page-face-recognition-warning-caption',
+    confirm: 'page-face-recognition-warning-confirm',
+    cancel: 'page-face-recognition-warning-cancel',
+  },
   'FaceRecognitionWarningDialog',
 );
 export const ReactivationCancelDialog = preset(
-  keysOf('js-nl-qarncards-dialog-reactivation', 'page-reactivation-cancel'),
+  {
+    hookClass: 'js-nl-qarncards-dialog-reactivation',
+    title: 'page-reactivation-cancel-title',
+    caption: 'page-reactivation-cancel-caption',
+    confirm: 'page-reactivation-cancel-confirm',
+    cancel: 'page-reactivation-cancel-cancel',
+  },
   'ReactivationCancelDialog',
 );
 export const StopIdentificationDialog = preset(
-  keysOf('js-nl-qarncards-dialog-stop-identification', 'page-stop-identification-cancel', 'continue', 'stop'),
+  {
+    hookClass: 'js-nl-qarncards-dialog-stop-identification',
+    title: 'page-stop-identification-cancel-title',
+    caption: 'page-stop-identification-cancel-caption',
+    confirm: 'page-stop-identification-cancel-continue',
+    cancel: 'page-stop-identification-cancel-stop',
+  },
   'StopIdentificationDialog',
 );
 
 // Without a cancel button: the only way on is the main button (or a dismissal, given to onClose).
 export const FingerprintBlockedDialog = preset(
-  keysOf('js-nl-qarncards-dialog-fingerprint-blocked', 'page-fingerprint-blocked', 'confirm', null),
+  {
+    hookClass: 'js-nl-qarncards-dialog-fingerprint-blocked',
+    title: 'page-fingerprint-blocked-title',
+    caption: 'page-fingerprint-blocked-caption',
+    confirm: 'page-fingerprint-blocked-confirm',
+  },
   'FingerprintBlockedDialog',
 );
 export const FaceRecognitionBlockedDialog = preset(
-  keysOf('js-nl-qarncards-dialog-face-recognition-blocked', 'page-face-recognition-blocked', 'confirm', null),
+  {
+    hookClass: 'js-nl-qarncards-dialog-face-recognition-blocked',
+    title: 'page-face-recognition-blocked-title',
+    caption: 'page-face-recognition-blocked-caption',
+    confirm: 'page-face-recognition-blocked-confirm',
+  },
   'FaceRecognitionBlockedDialog',
 );
 export const DataMigrationFailedDialog = preset(
-  keysOf('js-nl-qarncards-dialog-data-migration-failed', 'page-data-migration-failed', 'confirm', null),
+  {
+    hookClass: 'js-nl-qarncards-dialog-data-migration-failed',
+    title: 'page-data-migration-failed-title',
+    caption: 'page-data-migration-failed-caption',
+    confirm: 'page-data-migration-failed-confirm',
+  },
   'DataMigrationFailedDialog',
 );
 export const DataMigrationNewDeviceDialog = preset(
-  keysOf('js-nl-qarncards-dialog-data-migration-new-device', 'page-data-migration-new-device', 'confirm', null),
+  {
+    hookClass: 'js-nl-qarncards-dialog-data-migration-new-device',
+    title: 'page-data-migration-new-device-title',
+    caption: 'page-data-migration-new-device-caption',
+    confirm: 'page-data-migration-new-device-confirm',
+  },
   'DataMigrationNewDeviceDialog',
 );
 export const StorageErrorDialog = preset(
-  keysOf('js-nl-qarncards-dialog-storage-error', 'page-login-storage-error', 'confirm', null),
+  {
+    hookClass: 'js-nl-qarncards-dialog-storage-error',
+    title: 'page-login-storage-error-title',
+    caption: 'page-login-storage-error-caption',
+    confirm: 'page-login-storage-error-confirm',
+  },
   'StorageErrorDialog',
 );
 
