@@ -7,8 +7,11 @@ import { contentRoutes } from './content';
 import { activationRoutes } from './activation';
 import { corporateRoutes } from './corporate';
 import { identificationRoutes } from './identification';
+import { idealRoutes } from './ideal';
 import { logonRoutes } from './logon';
 import { paymentStateRoutes } from './paymentState';
+import { provisioningRoutes } from './provisioning';
+import { statusRoutes } from './status';
 import { tasksRoutes } from './tasks';
 import type { RouteGroup } from './types';
 
@@ -21,6 +24,9 @@ export const routeGroups: RouteGroup[] = [
   activationRoutes,
   identificationRoutes,
   logonRoutes,
+  idealRoutes,
+  statusRoutes,
+  provisioningRoutes,
 ];
 
 export type { Reply, RouteContext, RouteDef, RouteGroup, StandInState } from './types';

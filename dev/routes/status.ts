@@ -1,0 +1,35 @@
+/** Status of the iDEAL payments the stand-in started: iDEAL 2.0 and the classic route (public). */
+import { idealPayments, type StartedPayment } from './ideal';
+import { ok, serverError, type Reply, type RouteGroup } from './types';
+
+function statusReply(payment: StartedPayment | undefined): Reply {
+  if (!payment) return serverError(400, 'T00001');
+  if ('serverError' in payment.outcome) return serverError(400, payment.outcome.serverError);
+  return ok({ status: payment.outcome.status, amount: payment.amount });
+}
+
+export const statusRoutes: RouteGroup = {
+  name: 'status',
+  routes: [
+    {
+      method: 'GET',
+      route: 'ideal/status',
+      domains: ['ideal2status'],
+      handle: ({ query, state }) => {
+        const scope = query.get('scope');
+        const entranceCode = query.get('entranceCode');
+        return statusReply(idealPayments(state).find((p) => p.scope === scope && p.entranceCode === entranceCode));
+      },
+    },
+    {
+      method: 'GET',
+      route: 'idealstatus',
+      domains: ['pub', 'frontendservicesPub'],
+      handle: ({ query, state }) => {
+        const transactionId = query.get('transactionId');
+        const entranceCode = query.get('entranceCode');
+        return statusReply(idealPayments(state).find((p) => p.transactionId === transactionId && p.entranceCode === entranceCode));
+      },
+    },
+  ],
+};
