@@ -1,32 +1,8 @@
 /* Records of the account services as they travel. Server JSON: unknown fields are kept. */
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
-export interface Card {
-  cardKey?: string;
-  lastFourDigits?: string;
-  embossingName?: string;
-  name?: string;
-  cardType?: string;
-  eligibleWallets?: string[];
-  [field: string]: any;
-}
-
-/** Entry of the account list. */
-export interface Account {
-  productId?: string;
-  accountNumber?: string;
-  /** "M" Mastercard, "V" Visa. */
-  brand?: string;
-  paymentMethod?: string;
-  valid?: boolean;
-  prepaid?: boolean;
-  /** True for a FynCard. */
-  zeroLimit?: boolean;
-  creditLeftToUse?: number;
-  currentBalance?: number;
-  cards?: Card[];
-  [field: string]: any;
-}
+/** Card and account entries: the records the store keeps. */
+export type { CardRecord as Card, AccountRecord as Account } from '../redux/types';
 
 /** One account's details. */
 export interface AccountInfo {
