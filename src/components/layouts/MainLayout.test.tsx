@@ -13,6 +13,9 @@ import { showKeysAsTexts } from '../Branded/testSupport/i18n';
 import { blockerInForce } from '../hooks/blockerSlot';
 import { MainLayout } from './MainLayout';
 
+// The start screen runs its housekeeping against the SDK and storage; these tests are about routing.
+vi.mock('../../views/start', () => ({ StartView: () => <h1>StartView</h1> }));
+
 const setLoggedIn = (isLoggedIn: boolean): SetLoggedInAction => ({ type: SET_LOGGED_IN, payload: { isLoggedIn } });
 
 function renderLayout() {

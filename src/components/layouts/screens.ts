@@ -3,8 +3,8 @@
  * not built yet comes from the placeholders; when it is built, point its
  * line here at the real screen and delete its placeholder.
  */
+export { StartView } from '../../views/start';
 export {
-  StartView,
   LoginView,
   Psd2ConsentNotActivatedView,
   Psd2ConsentInvalidUrlView,

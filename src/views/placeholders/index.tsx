@@ -24,7 +24,6 @@ export function createPlaceholder<P extends object = object>(name: string, body?
 }
 
 // Enrolment, sign-in and approval.
-export const StartView = createPlaceholder('StartView');
 export const LoginView = createPlaceholder('LoginView');
 export const Psd2ConsentNotActivatedView = createPlaceholder('Psd2ConsentNotActivatedView');
 export const Psd2ConsentInvalidUrlView = createPlaceholder('Psd2ConsentInvalidUrlView');
