@@ -1,0 +1,166 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FeatureFlag, SetFeatures } from '../../api/features';
+import { log } from '../../api/logger';
+import { SET_STARTUP_EVENT } from '../../api/redux/actionTypes';
+import type { SetStartupEventAction } from '../../api/redux/actions';
+import { store } from '../../api/redux/store';
+import type { StartupRequest } from '../../api/startup';
+import { installFakeShell } from '../../platform/fakeShell';
+import { App, STARTUP_ANIMATION_MS } from './App';
+
+type Run = { event: StartupRequest; setFeatures: SetFeatures; resolve: () => void; reject: (failure: unknown) => void };
+
+const runs = vi.hoisted(() => [] as Run[]);
+vi.mock('../../api/startup', () => ({
+  startup: (setFeatures: SetFeatures, event: StartupRequest) =>
+    new Promise<void>((resolve, reject) => {
+      runs.push({ event, setFeatures, resolve, reject });
+    }),
+}));
+vi.mock('../PageGate/PageContent', () => ({ PageContent: () => <p>main tree</p> }));
+
+const flags: FeatureFlag[] = [{ key: 'HIPPO-CACHE', active: 'true' }];
+
+const setEvent = (eventType?: 'deviceReady' | 'resume') =>
+  act(() => {
+    const action = { type: SET_STARTUP_EVENT, payload: { startupEvent: eventType ? { eventType } : undefined } } as SetStartupEventAction;
+    store.dispatch(action);
+  });
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/** Ends a run as the sequence does: delivers the flag list, then settles. */
+async function finish(run: Run, failure?: unknown) {
+  await act(async () => {
+    if (failure === undefined) {
+      run.setFeatures(flags);
+      run.resolve();
+    } else {
+      run.reject(failure);
+    }
+  });
+}
+
+const tree = () => screen.queryByText('main tree');
+const errorScreen = () => screen.queryByText('ERROR DURING STARTUP');
+const animation = () => document.querySelector('.video-player');
+
+function renderApp() {
+  return render(
+    <Provider store={store}>
+      <App />
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  runs.length = 0;
+  vi.useFakeTimers();
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
+  vi.spyOn(log, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await setEvent(undefined);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('App in a desktop browser', () => {
+  it('runs the sequence once at mount, without an event', async () => {
+    renderApp();
+    await advance(0);
+    expect(runs).toHaveLength(1);
+    expect(runs[0].event).toEqual({});
+  });
+
+  it('keeps the animation until 3,000 ms after mount when start-up ends sooner', async () => {
+    renderApp();
+    await advance(500);
+    await finish(runs[0]);
+    expect(animation()).not.toBeNull();
+    await advance(STARTUP_ANIMATION_MS - 501);
+    expect(tree()).toBeNull();
+    await advance(1);
+    expect(tree()).not.toBeNull();
+    expect(animation()).toBeNull();
+  });
+
+  it('shows the tree as soon as a slow start-up ends', async () => {
+    renderApp();
+    await advance(5000);
+    expect(tree()).toBeNull();
+    await finish(runs[0]);
+    expect(tree()).not.toBeNull();
+  });
+
+  it('shows the error screen at once when start-up fails', async () => {
+    renderApp();
+    await advance(100);
+    await finish(runs[0], { errorCode: 'STORAGE_ERROR' });
+    expect(errorScreen()).not.toBeNull();
+    await advance(STARTUP_ANIMATION_MS);
+    expect(errorScreen()).not.toBeNull();
+    expect(tree()).toBeNull();
+  });
+});
+
+describe('App under the shell', () => {
+  beforeEach(() => {
+    installFakeShell({ platformId: 'android', plugins: { SplashScreen: { hide: vi.fn() } } });
+  });
+
+  it('starts no run before a start-up event, then one for "deviceReady", and hides the splash screen', async () => {
+    const { hide } = (globalThis as unknown as { cordova: { plugins: { SplashScreen: { hide: () => void } } } }).cordova.plugins.SplashScreen;
+    renderApp();
+    await advance(STARTUP_ANIMATION_MS);
+    expect(runs).toHaveLength(0);
+    expect(animation()).not.toBeNull();
+    expect(hide).toHaveBeenCalled();
+    await setEvent('deviceReady');
+    expect(runs.map((run) => run.event)).toEqual([{ eventType: 'deviceReady' }]);
+  });
+
+  it('runs once more for a resume during the animation, and not for a second resume or one after the tree is shown', async () => {
+    await setEvent('deviceReady');
+    renderApp();
+    await advance(100);
+    await setEvent('resume');
+    await setEvent('resume');
+    expect(runs.map((run) => run.event)).toEqual([{ eventType: 'deviceReady' }, { eventType: 'resume' }]);
+    await finish(runs[0]);
+    await advance(STARTUP_ANIMATION_MS);
+    expect(tree()).not.toBeNull();
+    await setEvent('deviceReady');
+    await setEvent('resume');
+    expect(runs).toHaveLength(2);
+  });
+
+  it('leaves the error screen when a resume run succeeds after a failed ready run', async () => {
+    await setEvent('deviceReady');
+    renderApp();
+    await advance(STARTUP_ANIMATION_MS);
+    await finish(runs[0], new Error('wake check failed'));
+    expect(errorScreen()).not.toBeNull();
+    await setEvent('resume');
+    expect(runs).toHaveLength(2);
+    await finish(runs[1]);
+    expect(errorScreen()).toBeNull();
+    expect(tree()).not.toBeNull();
+  });
+
+  it('keeps the tree when a run fails after the tree is shown', async () => {
+    await setEvent('deviceReady');
+    renderApp();
+    await advance(100);
+    await setEvent('resume');
+    await finish(runs[0]);
+    await advance(STARTUP_ANIMATION_MS);
+    expect(tree()).not.toBeNull();
+    await finish(runs[1], new Error('late failure'));
+    expect(errorScreen()).toBeNull();
+    expect(tree()).not.toBeNull();
+  });
+});

@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState } from 'react';
+import { Provider, useSelector } from 'react-redux';
+import { ThemeProvider } from '@mui/material/styles';
+import { FeaturesProvider, type FeatureFlag } from '../../api/features';
+import { log } from '../../api/logger';
+import { selectCurrentLocale, selectStartupEvent } from '../../api/redux/selectors';
+import { store } from '../../api/redux/store';
+import { startup } from '../../api/startup';
+import { isNativeShell } from '../../platform/shell';
+import { uiTheme } from '../../settings/theme';
+import startupVideo from '../../assets/video/StartupAnimation.mp4?url';
+import { resolveImage } from '../Branded/imageSource';
+import { PageContent } from '../PageGate/PageContent';
+import { LocaleProvider } from './LocaleProvider';
+import { hideSplashScreen } from './splashScreen';
+import { StartupErrorView } from './StartupErrorView';
+import { VideoPlayer } from './VideoPlayer';
+import './App.css';
+
+/** The shortest time the start-up animation is on screen. */
+export const STARTUP_ANIMATION_MS = 3000;
+
+export const STARTUP_VIDEO = startupVideo;
+export const STARTUP_IMAGE = resolveImage('startup/StartupImage.png');
+
+const LOG = 'components.Root.App';
+
+function describe(failure: unknown): string {
+  const code = (failure as { errorCode?: unknown } | null)?.errorCode;
+  if (typeof code === 'string') return code;
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/**
+ * The root: the start-up animation while the start-up sequence runs, then,
+ * once and for good, the main tree with the page gate. A failed run shows the
+ * start-up error screen until a later run succeeds; once the main tree is
+ * shown no run's outcome replaces it.
+ */
+export function App() {
+  const eventType = useSelector(selectStartupEvent)?.eventType;
+  const currentLocale = useSelector(selectCurrentLocale) ?? null;
+  const [features, setFeatures] = useState<FeatureFlag[] | undefined>(undefined);
+  const [busy, setBusy] = useState(true);
+  const [error, setError] = useState<{ failure: unknown } | undefined>(undefined);
+  const [started, setStarted] = useState(false);
+  const [doneShowingStartupVideo, setDoneShowingStartupVideo] = useState(false);
+  const [videoStarted, setVideoStarted] = useState(false);
+  const startedRef = useRef(false);
+
+  // The tree is shown when nothing holds it back; that is for good.
+  if (!started && !busy && error === undefined && features !== undefined && doneShowingStartupVideo) {
+    setStarted(true);
+  }
+
+  useEffect(() => {
+    startedRef.current = started;
+  }, [started]);
+
+  // Splash and animation time: the first timer to expire sets the latch.
+  useEffect(() => {
+    hideSplashScreen();
+    setTimeout(() => setDoneShowingStartupVideo(true), STARTUP_ANIMATION_MS);
+  }, [videoStarted]);
+
+  // Start-up runs, until the tree is shown; under the shell only once an event is there.
+  useEffect(() => {
+    if (started) return;
+    if (isNativeShell() && eventType !== 'deviceReady' && eventType !== 'resume') return;
+    startup(setFeatures, eventType === undefined ? {} : { eventType }).then(
+      () => {
+        setError(undefined);
+        setBusy(false);
+      },
+      (failure: unknown) => {
+        log.error(`${LOG} - Start-up failed: ${describe(failure)}`);
+        setBusy(false);
+        if (!startedRef.current) setError({ failure });
+      },
+    );
+  }, [eventType, started]);
+
+  if (!started && error !== undefined) return <StartupErrorView />;
+
+  if (!started) {
+    return (
+      <ThemeProvider theme={uiTheme}>
+        <VideoPlayer videoSource={STARTUP_VIDEO} imageSource={STARTUP_IMAGE} setIsStartingToPlay={setVideoStarted} />
+      </ThemeProvider>
+    );
+  }
+
+  return (
+    <Provider store={store}>
+      <FeaturesProvider features={features ?? []}>
+        <LocaleProvider locale={currentLocale}>
+          <ThemeProvider theme={uiTheme}>
+            <div className="App">
+              <PageContent className="page-content" />
+            </div>
+          </ThemeProvider>
+        </LocaleProvider>
+      </FeaturesProvider>
+    </Provider>
+  );
+}
+
+export default App;
