@@ -1,0 +1,81 @@
+import { DateTime } from 'luxon';
+import { createLocalEnvironment } from '../../src/settings/environment';
+import { createHippoGroup } from '../../src/api/datalayer/hippo';
+import { storage } from '../../src/api/storage';
+import { isMaintenanceWindowCurrent } from '../../src/components/maintenance/maintenanceWindow';
+import { countNewOffers } from '../../src/api/offers/offersBadge';
+import { startStandIn, type FaultSpec, type StandIn } from '../standin';
+import { contentRoutes, defaultMaintenanceWindow, defaultOfferList } from './content';
+import { amsterdamIso, currentMaintenanceWindow, futureMaintenanceWindow, maintenanceWindow, maintenanceWindowFault } from './maintenance';
+import { offerListFault, offerListOf } from './offers';
+
+let standIn: StandIn;
+let hippo: ReturnType<typeof createHippoGroup>;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ groups: [contentRoutes] });
+  const { hostname, port, protocol } = new URL(standIn.url);
+  hippo = createHippoGroup(createLocalEnvironment({ protocol, hostname, port }));
+  await storage.init();
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  standIn.reset();
+  await storage.clear();
+  await storage.set('SELECTED_LANGUAGE', 'de');
+});
+
+const addFault = (fault: FaultSpec) =>
+  fetch(`${standIn.url}/__standin/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
+
+describe('maintenance windows steered over the control API', () => {
+  it('serves a past window by default, which the notice does not show', async () => {
+    const answer = await hippo.maintenanceAlert();
+    expect(answer).toEqual(defaultMaintenanceWindow());
+    expect(isMaintenanceWindowCurrent(answer)).toBe(false);
+  });
+
+  it.each([
+    ['a current window', currentMaintenanceWindow, true],
+    ['a window of tomorrow', futureMaintenanceWindow, false],
+    ['an open-ended window', () => maintenanceWindow({ startInHours: null, endInHours: null }), true],
+    ['a window that ended', () => maintenanceWindow({ startInHours: -3, endInHours: -1 }), false],
+  ])('answers %s until the faults are removed', async (_name, build, shown) => {
+    const window = build();
+    expect((await addFault(maintenanceWindowFault(window))).status).toBe(201);
+
+    const answer = await hippo.maintenanceAlert();
+    expect(answer).toEqual(window);
+    expect(isMaintenanceWindowCurrent(answer)).toBe(shown);
+    expect(standIn.requests().at(-1)?.query).toEqual({ lang: 'de-DE' });
+
+    await fetch(`${standIn.url}/__standin/faults`, { method: 'DELETE' });
+    await expect(hippo.maintenanceAlert()).resolves.toEqual(defaultMaintenanceWindow());
+  });
+
+  it('writes times in Amsterdam time with its offset, summer and winter', () => {
+    expect(amsterdamIso(new Date('2024-07-01T10:00:00Z'))).toBe('2024-07-01T12:00:00+02:00');
+    expect(amsterdamIso(new Date('2024-01-15T10:00:00Z'))).toBe('2024-01-15T11:00:00+01:00');
+    const window = maintenanceWindow({ now: new Date('2024-07-01T10:00:00Z') });
+    expect(DateTime.fromISO(window.startDate!).toUTC().toISO()).toBe('2024-07-01T09:00:00.000Z');
+  });
+});
+
+describe('offer lists steered over the control API', () => {
+  it('serves the stand-in’s two offers by default', async () => {
+    await expect(hippo.offerList()).resolves.toEqual(defaultOfferList());
+  });
+
+  it('answers a chosen list of distinct offers', async () => {
+    const list = offerListOf(5);
+    await addFault(offerListFault(list));
+    const answer = await hippo.offerList();
+    expect(answer.offersList).toHaveLength(5);
+    expect(countNewOffers([], answer.offersList ?? [])).toBe(5);
+    expect(countNewOffers(list.offersList.slice(0, 3), answer.offersList ?? [])).toBe(2);
+  });
+});
