@@ -1,4 +1,11 @@
 import { appErrorCodes } from './errorCodes';
+import type { FakeStorage } from './i18n/testing/fakeStorage';
+
+vi.mock('./storage', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./storage')>();
+  const { createFakeStorage } = await import('./i18n/testing/fakeStorage');
+  return { ...real, storage: createFakeStorage(real.keyConstants) };
+});
 
 const CODES: [string, string][] = [
   ['UNEXPECTED_ERROR', 'UNEXPECTED_ERROR'],
@@ -51,5 +58,48 @@ describe('appErrorCodes', () => {
       (appErrorCodes as Record<string, string>).NEW_CODE = 'X';
     }).toThrow(TypeError);
     expect(appErrorCodes.UNEXPECTED_ERROR).toBe('UNEXPECTED_ERROR');
+  });
+});
+
+describe('texts of the codes', () => {
+  /** Codes with a text of their own in the translation tables. */
+  const WITH_TEXT: string[] = [
+    appErrorCodes.UNEXPECTED_ERROR,
+    appErrorCodes.NO_INTERNET_ERROR,
+    appErrorCodes.HTTP_STATUS_ERROR,
+    appErrorCodes.HTTP_CONNECTION_ERROR,
+    appErrorCodes.HTTP_REQUEST_TIMEOUT,
+    appErrorCodes.NO_ACCOUNTS_FOUND,
+  ];
+  const WITHOUT_TEXT = Object.values(appErrorCodes).filter((code) => !WITH_TEXT.includes(code));
+
+  async function germanService() {
+    vi.resetModules();
+    const { storage } = await import('./storage');
+    (storage as unknown as FakeStorage).reset();
+    const svc = await import('./i18n/i18n');
+    await svc.init();
+    return svc;
+  }
+
+  it('six codes have a text; every other code has none', async () => {
+    const svc = await germanService();
+    expect(WITHOUT_TEXT).toHaveLength(11);
+    for (const code of WITH_TEXT) expect(svc.hasTranslation(code), code).toBe(true);
+    for (const code of WITHOUT_TEXT) expect(svc.hasTranslation(code), code).toBe(false);
+  });
+
+  it.each([
+    appErrorCodes.HTTP_DATA_ERROR,
+    appErrorCodes.STORAGE_NOT_SUPPORTED,
+    appErrorCodes.INVALID_STORAGE_KEY,
+    appErrorCodes.INVALID_STORAGE_DATA,
+    appErrorCodes.STORAGE_JSON_ERROR,
+    appErrorCodes.STORAGE_ACCESS_ERROR,
+  ])('%s is shown as the unexpected-error text', async (code) => {
+    const svc = await germanService();
+    const fallback = svc.translate(appErrorCodes.UNEXPECTED_ERROR, { errorCode: code });
+    expect(fallback).toContain(`(${code})`);
+    expect(svc.translateError(code, { errorCode: code, details: {} })).toBe(fallback);
   });
 });

@@ -106,3 +106,23 @@ describe('edition settings', () => {
     });
   });
 });
+
+describe('keys without effect', () => {
+  // App modules (not tests, not the browser-only developer helpers).
+  const sources = import.meta.glob(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}', '!../api/dev/**', '!../test/**', '!./settings.ts'], {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  }) as Record<string, string>;
+
+  it.each(['timezone', 'idealDeepLinkPath', 'fraudHelpNumber', 'fraudHelpNumberVisual', 'releaseNotes', 'nativeBuild'])(
+    'no app module reads %s',
+    (key) => {
+      expect(Object.keys(sources).length).toBeGreaterThan(50);
+      const readers = Object.entries(sources)
+        .filter(([, text]) => new RegExp(`\\bsettings\\??\\.${key}\\b|\\bsettings\\[['"]${key}['"]\\]`).test(text))
+        .map(([file]) => file);
+      expect(readers).toEqual([]);
+    },
+  );
+});
