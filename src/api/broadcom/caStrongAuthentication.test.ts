@@ -128,6 +128,17 @@ describe('wrapper: resolving the plug-in', () => {
     expect(debug.mock.calls.map((c) => String(c[0]))).toContain('api.broadcom.caStrongAuthentication.resolveCaPlugin - no native shell, using the browser mock');
   });
 
+  it.each(plainOperations)('in a desktop browser $operation answers from the mock and logs that the mock is used', async ({ operation }) => {
+    caStrongAuthenticationMock.setTransactionQueue(['login']);
+    const called = vi.spyOn(caStrongAuthenticationMock, operations.find((o) => o.operation === operation)!.pluginMethod as CaPluginMethodName);
+    const debug = vi.spyOn(log, 'debug');
+    await calls[operation][0]();
+    expect(called).toHaveBeenCalledTimes(1);
+    expect(debug.mock.calls.map((c) => String(c[0]))).toContain('api.broadcom.caStrongAuthentication.resolveCaPlugin - no native shell, using the browser mock');
+    caStrongAuthenticationMock.setTransactionQueue([]);
+    caStrongAuthenticationMock.setActivated(false);
+  });
+
   it('uses the shell plug-in when the shell has it', async () => {
     const { plugin } = installFakeCaShell();
     await expect(resolveCaPlugin()).resolves.toBe(plugin);

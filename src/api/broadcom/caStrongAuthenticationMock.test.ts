@@ -8,6 +8,7 @@ import {
   cannedTaskNames,
   createCaStrongAuthenticationMock,
   MOCK_ACCESS_CODE,
+  MOCK_WRONG_PIN,
   type CaStrongAuthenticationMock,
 } from './caStrongAuthenticationMock';
 import type { CaTransaction } from './caPlugin';
@@ -89,6 +90,15 @@ describe('browser mock: canned tasks', () => {
     expect(byName.irritation).not.toMatch(/QARN_|<div/);
   });
 
+  it('delivers "login" before "3dSecure_NL", and the Dutch payment after the login is approved', async () => {
+    consoleMock().setTransactionQueue(['3dSecure_NL', 'login']);
+    const login = await ca.getTransaction();
+    expect(login.transactionMessage).toContain('QARN_APP_LOGIN');
+    await ca.authenticateUsingUserPin(login, MOCK_ACCESS_CODE);
+    const payment = await ca.getTransaction();
+    expect(payment.transactionMessage).toContain('Kaartnummer');
+  });
+
   it('stacks the tasks so that the last name comes first, and skips unknown names', async () => {
     const warn = vi.spyOn(log, 'warn');
     consoleMock().setTransactionQueue(['3dSecure_NL', 'no-such-task', 'login']);
@@ -110,7 +120,7 @@ describe('browser mock: a session of approval, wrong code and cancel', () => {
 
     const portal = await ca.getTransaction();
     expect(portal.transactionMessage).toContain('QARN_PORTAL_LOGIN');
-    const wrong = await rejection(ca.authenticateUsingUserPin(portal, '54321'));
+    const wrong = await rejection(ca.authenticateUsingUserPin(portal, MOCK_WRONG_PIN));
     expect(wrong.errorCode).toBe('CA_AUTHENTICATION_INCORRECT_PIN');
     expect(wrong.details.errorId).toBe('B00013');
     expect(wrong.details.reason).toBe('ERROR_INCORRECT_PIN');
@@ -122,24 +132,36 @@ describe('browser mock: a session of approval, wrong code and cancel', () => {
     expect((await rejection(ca.getTransaction())).errorCode).toBe('CA_NO_TRANSACTION_AVAILABLE');
   });
 
-  it('answers a wrong code the same way on every attempt, so the countdown can be walked', async () => {
-    consoleMock().setTransactionQueue(['login']);
-    const login = await ca.getTransaction();
-    for (const code of ['00000', '11111', '99999']) {
-      expect((await rejection(ca.authenticateUsingUserPin(login, code))).errorCode).toBe('CA_AUTHENTICATION_INCORRECT_PIN');
+  it('answers its wrong code the same way on every attempt, so the countdown can be walked', async () => {
+    consoleMock().setTransactionQueue(['login', 'login', 'login']);
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      const login = await ca.getTransaction();
+      expect((await rejection(ca.authenticateUsingUserPin(login, MOCK_WRONG_PIN))).errorCode).toBe('CA_AUTHENTICATION_INCORRECT_PIN');
     }
     expect((await rejection(ca.getTransaction())).errorCode).toBe('CA_NO_TRANSACTION_AVAILABLE');
-    await expect(ca.authenticateUsingUserPin(login, MOCK_ACCESS_CODE)).resolves.toMatchObject({ status: 'SUCCESS' });
   });
 
-  it('checks the access code in the PIN check and the auto-enrolment approval too', async () => {
-    await expect(ca.verifyPin(MOCK_ACCESS_CODE)).resolves.toEqual({ status: 'SUCCESS' });
-    expect((await rejection(ca.verifyPin('12346'))).errorCode).toBe('CA_AUTHENTICATION_INCORRECT_PIN');
-    const task: CaTransaction = { status: 'SUCCESS', transactionMessage: 'x', authenticationTypes: [1], autoEnrollId: 'a' };
-    expect((await rejection(ca.authenticateUsingPinWithAutoEnrollment(task, 'qarn-x', '00000'))).errorCode).toBe(
-      'CA_AUTHENTICATION_INCORRECT_PIN',
-    );
-    await expect(ca.authenticateUsingPinWithAutoEnrollment(task, 'qarn-x', MOCK_ACCESS_CODE)).resolves.toMatchObject({ status: 'SUCCESS' });
+  it('a wrong code consumes the task: a stack of one then has none', async () => {
+    consoleMock().setTransactionQueue(['login']);
+    const login = await ca.getTransaction();
+    await rejection(ca.authenticateUsingUserPin(login, MOCK_WRONG_PIN));
+    expect((await rejection(ca.getTransaction())).errorCode).toBe('CA_NO_TRANSACTION_AVAILABLE');
+  });
+
+  it.each([MOCK_ACCESS_CODE, '24680', '11111', '99999'])('accepts %s, any code but its wrong one, in a PIN approval', async (pin) => {
+    consoleMock().setTransactionQueue(['login']);
+    const login = await ca.getTransaction();
+    await expect(ca.authenticateUsingUserPin(login, pin)).resolves.toMatchObject({ status: 'SUCCESS' });
+  });
+
+  it('answers the PIN check and the auto-enrolment approval with success whatever the code', async () => {
+    for (const pin of [MOCK_ACCESS_CODE, MOCK_WRONG_PIN]) {
+      await expect(ca.verifyPin(pin)).resolves.toEqual({ status: 'SUCCESS' });
+      const task: CaTransaction = { status: 'SUCCESS', transactionMessage: 'x', authenticationTypes: [1], autoEnrollId: 'a' };
+      consoleMock().setTransactionQueue(['login']);
+      await expect(ca.authenticateUsingPinWithAutoEnrollment(task, 'qarn-x', pin)).resolves.toMatchObject({ status: 'SUCCESS' });
+      expect(consoleMock().state.taskStack).toHaveLength(0);
+    }
   });
 
   it('approves biometrically and removes the task', async () => {

@@ -6,7 +6,10 @@ import { summarizeForLog } from './logSafe';
 
 const LOG_PATH = 'api.broadcom.caStrongAuthenticationMock';
 
-/** The one access code the mock accepts; every other code is a wrong one. */
+/** The one access code the mock answers as wrong in a PIN approval; every other code is accepted. */
+export const MOCK_WRONG_PIN = '00000';
+
+/** A sample code the mock accepts (any code but `MOCK_WRONG_PIN` is). */
 export const MOCK_ACCESS_CODE = '12345';
 
 const ACCOUNT_ID = 'cU1vY2tBY2NvdW50SWQtMDAwMS1xYXJuLWRlLWJyb3dzZXItbW9jaw==';
@@ -111,8 +114,8 @@ export function createCaStrongAuthenticationMock(): CaStrongAuthenticationMock {
     setPin(_pin, ok, fail) {
       call(fail, () => ok({ status: 'SUCCESS', errorCode: '', accountId: ACCOUNT_ID_UPPER, displayName: 'QARN1' }));
     },
-    verifyPIN(pin, ok, fail) {
-      call(fail, () => (pin === MOCK_ACCESS_CODE ? ok({ status: 'SUCCESS' }) : fail(wrongPin())));
+    verifyPIN(_pin, ok, fail) {
+      call(fail, () => ok({ status: 'SUCCESS' }));
     },
     updateAuthenticationType(_type, _status, _pin, ok, fail) {
       call(fail, () => ok({ status: 'SUCCESS', errorCode: '' }));
@@ -139,15 +142,14 @@ export function createCaStrongAuthenticationMock(): CaStrongAuthenticationMock {
     authenticateUsingUserPin(_transaction, pin, ok, fail) {
       call(fail, () => {
         popTask();
-        if (pin === MOCK_ACCESS_CODE) ok({ status: 'SUCCESS', sa_transaction_id: TRANSACTION_ID, account_id: ACCOUNT_ID });
-        else fail(wrongPin());
+        if (pin === MOCK_WRONG_PIN) fail(wrongPin());
+        else ok({ status: 'SUCCESS', sa_transaction_id: TRANSACTION_ID, account_id: ACCOUNT_ID });
       });
     },
-    authenticateUsingUserPinWithAutoEnrollment(_transaction, _displayName, pin, ok, fail) {
+    authenticateUsingUserPinWithAutoEnrollment(_transaction, _displayName, _pin, ok, fail) {
       call(fail, () => {
         popTask();
-        if (pin === MOCK_ACCESS_CODE) ok({ status: 'SUCCESS', sa_transaction_id: TRANSACTION_ID, account_id: ACCOUNT_ID });
-        else fail(wrongPin());
+        ok({ status: 'SUCCESS', sa_transaction_id: TRANSACTION_ID, account_id: ACCOUNT_ID });
       });
     },
     authenticateUsingTouchID(_transaction, _title, _message, ok, fail) {

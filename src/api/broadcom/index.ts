@@ -6,6 +6,7 @@ export {
   createCaStrongAuthenticationMock,
   cannedTaskNames,
   MOCK_ACCESS_CODE,
+  MOCK_WRONG_PIN,
   type CannedTaskName,
   type CaStrongAuthenticationMock,
 } from './caStrongAuthenticationMock';
