@@ -1,6 +1,6 @@
 /**
- * Runs the browser tests (tools/e2e/tests/**\/*.e2e.ts) in the chromium found
- * on PATH and writes test-results/browser.json (numPassedTests,
+ * Runs the browser tests (tools/e2e/tests/**\/*.e2e.ts and tools/e2e/app/**\/*.e2e.ts)
+ * in the chromium found on PATH and writes test-results/browser.json (numPassedTests,
  * numFailedTests, like vitest's JSON report). Exits non-zero when a test
  * fails or no test ran.
  *
@@ -16,7 +16,8 @@ import { beginFile, registeredTests, SkipSignal, type RegisteredTest, type TestC
 import { buildFixture, ROOT, service, stopServices } from './services';
 
 const REPORT = join(ROOT, 'test-results/browser.json');
-const TESTS_DIR = join(ROOT, 'tools/e2e/tests');
+/** Folders whose *.e2e.ts files run; tools/e2e/app holds the tests of the built app. */
+const TEST_DIRS = [join(ROOT, 'tools/e2e/tests'), join(ROOT, 'tools/e2e/app')];
 const DEFAULT_TIMEOUT = 30_000;
 /** The whole run stops after this long, whatever hangs. */
 const RUN_DEADLINE = 15 * 60_000;
@@ -141,7 +142,7 @@ async function main(): Promise<number> {
   });
   let browser: Browser | undefined;
   try {
-    const files = positionals.length > 0 ? positionals.map((p) => resolve(p)) : testFiles(TESTS_DIR);
+    const files = positionals.length > 0 ? positionals.map((p) => resolve(p)) : TEST_DIRS.flatMap((dir) => testFiles(dir));
     for (const file of files) {
       beginFile(relative(ROOT, file));
       await import(pathToFileURL(file).href);
