@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeShell } from '../../platform/fakeShell';
 import { log } from '../logger';
+import { SET_STARTUP_EVENT } from '../redux/actionTypes';
 import { resetIdeal } from '../redux/actions';
 import { store } from '../redux/store';
 import type { UniversalLinkEvent } from '../deeplinks/deeplinks';
@@ -89,6 +90,21 @@ describe('shell events', () => {
     openUrl()?.('qarn-de:///ideal?trxid=T2&ec=E2');
     await vi.waitFor(() => expect(window.location.hash).toBe('#/login/idealPaymentStatus'));
     expect(store.getState().ideal).toMatchObject({ transactionId: 'T2', entranceCode: 'E2' });
+  });
+
+  it('in a desktop browser records the ready event and subscribes to no universal links', () => {
+    const links = universalLinksPlugin();
+    // A plug-in object lying around without the shell is not reached.
+    (globalThis as Record<string, unknown>).UniversalLinks = links;
+    store.dispatch({ type: SET_STARTUP_EVENT, payload: { startupEvent: null } });
+    try {
+      document.dispatchEvent(new Event('deviceready'));
+    } finally {
+      delete (globalThis as Record<string, unknown>).UniversalLinks;
+    }
+    expect(store.getState().startupEvent).toEqual({ eventType: 'deviceReady' });
+    expect(links.subscribe).not.toHaveBeenCalled();
+    expect(log.error).not.toHaveBeenCalled();
   });
 
   it('hands a custom-scheme consent link to the consent handler', async () => {

@@ -110,6 +110,7 @@ async function ready(): Promise<void> {
   await gate;
 }
 
+// A key that is not text is refused rather than stored under its text form ("undefined").
 async function set<T>(key: string, value: T): Promise<T> {
   if (key === undefined || key === null) log.debug(`${LOG}.set - Called without a key`);
   if (!isKey(key)) throw keyTypeError(key);
