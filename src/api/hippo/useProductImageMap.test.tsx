@@ -1,11 +1,17 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { FeaturesProvider } from '../features/FeaturesProvider';
+import { FeaturesProvider, useIsFeatureEnabled } from '../features/FeaturesProvider';
 import { dispatchToProvider } from '../features/evaluation';
 import type { FeatureFlag } from '../features/types';
 import { storage } from '../storage';
 import { CONTENT_ORIGIN, stubFetch, testEnvironment, type SeenRequest } from './testing/fakeFetch';
 import { NO_SPECIFICATION_MESSAGE, useProductImageMap, type ProductImageSpec } from './useProductImageMap';
+
+// The real hook, watched: the stale check is asked at every call.
+vi.mock('../features/FeaturesProvider', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../features/FeaturesProvider')>();
+  return { ...actual, useIsFeatureEnabled: vi.fn(actual.useIsFeatureEnabled) };
+});
 
 const stampFlags = (stamp: string): FeatureFlag[] => [{ key: 'CONTENT_CACHE_UPDATE_TIME', active: stamp }];
 
@@ -115,6 +121,19 @@ describe('useProductImageMap', () => {
     const ask = setup();
     await expect(ask(spec)).rejects.toThrow(NO_SPECIFICATION_MESSAGE);
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('still asks the stale check when the specification is missing, and removes nothing', async () => {
+    const { fetch } = stubFetch(imageAnswer);
+    await storage.set('PRODUCT_IMAGE_CACHE_P1_C1', JSON.stringify([{ cardImages: [] }]));
+    const ask = setup(stampFlags('01012024'));
+    vi.mocked(useIsFeatureEnabled).mockClear();
+
+    await expect(ask(undefined)).rejects.toThrow(NO_SPECIFICATION_MESSAGE);
+
+    expect(vi.mocked(useIsFeatureEnabled).mock.calls).toEqual([['CONTENT_CACHE_UPDATE_TIME']]);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(await cacheKeys()).toEqual(['PRODUCT_IMAGE_CACHE_P1_C1']);
   });
 
   it('removes a cached entry that does not parse and asks again', async () => {

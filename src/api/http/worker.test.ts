@@ -1,8 +1,11 @@
 import { appErrorCodes } from '../errorCodes';
+import { init as initI18n, translateError, type TranslatableError } from '../i18n';
 import { log } from '../logger';
+import { extendSession, sessionHasExpired } from '../login/session';
+import { storage } from '../storage';
 import { store, RESET_STORE } from '../redux/store';
 import { setSessionId, setXsrfToken } from '../redux/actions';
-import { sessionHasExpired } from '../login/session';
+import { SET_LOGGED_IN } from '../redux/actionTypes';
 import { checkConnection } from '../network';
 import { installFakeShell } from '../../platform/fakeShell';
 import { createLocalEnvironment, productionEnvironment, type EnvironmentRecord } from '../../settings/environment';
@@ -80,6 +83,7 @@ beforeEach(() => {
   store.dispatch(setXsrfToken(XSRF));
   vi.mocked(checkConnection).mockReturnValue(true);
   vi.mocked(sessionHasExpired).mockClear();
+  vi.mocked(extendSession).mockClear();
 });
 
 describe('URL rule', () => {
@@ -277,6 +281,23 @@ describe('failure kinds', () => {
     expect(error.defaultErrorCode).toBe(appErrorCodes.NO_INTERNET_ERROR);
     expect(Object.keys(error.details).sort()).toEqual(['isNormalized', 'options', 'url']);
     expect(sessionHasExpired).not.toHaveBeenCalled();
+  });
+
+  it('offline with another request under way: nothing more is sent and the session stays as it was', async () => {
+    const client = createFakeSecureHttp(() => ({ hang: true }));
+    installFakeShell({ plugins: { [SECURE_HTTP_PLUGIN]: client } });
+    store.dispatch({ type: SET_LOGGED_IN, payload: { isLoggedIn: true } });
+    const underWay = failureOf(httpGet(URL, customHeaders(), 0.05));
+    vi.mocked(checkConnection).mockReturnValue(false);
+
+    const error = await failureOf(httpGet(URL, customHeaders()));
+
+    expect(error.errorCode).toBe(appErrorCodes.NO_INTERNET_ERROR);
+    expect(client.requests).toHaveLength(1);
+    expect(store.getState()).toMatchObject({ isLoggedIn: true, isSessionExpired: false });
+    expect(sessionHasExpired).not.toHaveBeenCalled();
+    expect(extendSession).not.toHaveBeenCalled();
+    expect((await underWay).errorCode).toBe(appErrorCodes.HTTP_REQUEST_TIMEOUT);
   });
 
   it.each(ROADS)('%s: a failed POST keeps no request body and no response headers', async (road) => {
@@ -495,5 +516,34 @@ describe('logging', () => {
       appErrorCodes.NO_INTERNET_ERROR,
       'https://app-api.example.com/sec/de/sec/accountv5',
     ]);
+  });
+});
+
+describe('the text shown for a server error record', () => {
+  const RECORD = JSON.stringify({
+    errorCode: '00012',
+    id: 'E-12',
+    timeStamp: '2024-03-01T10:15:00Z',
+    details: { consumerMessage: 'Bitte nutzen Sie die andere App.', virtualPortal: 'QARN-VELMAR' },
+  });
+
+  beforeAll(async () => {
+    await storage.init();
+    await storage.set('SELECTED_LANGUAGE', 'de');
+    await initI18n();
+  });
+
+  beforeEach(() => {
+    vi.spyOn(log, 'error').mockImplementation(() => undefined);
+  });
+
+  it.each<[string, Road, number, string]>([
+    ['in the body of an answer: the code\'s portal variant, not the consumer message', 'browser', 200, 'Ihre Karte gehört zur Velmar App. Bitte melden Sie sich dort an. (00012)'],
+    ['in the body of a failed answer on the native road: the consumer message', 'native', 400, 'Bitte nutzen Sie die andere App.'],
+  ])('%s', async (_name, road, status, text) => {
+    serve(road, { status, body: RECORD });
+    const error = await failureOf(httpGet(URL));
+    expect(error.errorCode).toBe('WS_ERROR_00012');
+    expect(translateError(error.errorCode, error as unknown as TranslatableError)).toBe(text);
   });
 });
