@@ -4,13 +4,15 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultFeatureFlags, FeaturesProvider, type FeatureFlag } from '../../api/features';
 import { log } from '../../api/logger';
-import { replace } from '../../api/navigation';
 import { store } from '../../api/redux/store';
 import { installFakeShell } from '../../platform/fakeShell';
 import { uiTheme } from '../../settings/theme';
 import { showKeysAsTexts } from '../Branded/testSupport/i18n';
 import { identifyFeatureKey } from './identifyFeatureKey';
 import { PageContent, RETRY_BUSY_MS } from './PageContent';
+
+// The gate chooses between the router and the notices; what the router shows is not its matter.
+vi.mock('../layouts/MainLayout', () => ({ MainLayout: () => <h1>router</h1> }));
 
 function withFlags(overrides: Record<string, string>): FeatureFlag[] {
   return defaultFeatureFlags.map((flag) => (flag.key in overrides ? { ...flag, active: overrides[flag.key] } : flag));
@@ -40,7 +42,6 @@ beforeEach(() => {
   online = true;
   vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
   vi.spyOn(log, 'error').mockImplementation(() => undefined);
-  replace('/start');
 });
 
 afterEach(() => {
@@ -67,13 +68,13 @@ describe('connectivity', () => {
 
     online = true;
     act(() => retry.click());
-    expect(await shows('StartView')).toBeInTheDocument();
+    expect(await shows('router')).toBeInTheDocument();
     expect(screen.queryByText('nointernet-notification-header')).not.toBeInTheDocument();
   });
 
   it('connected at the start: a later loss of the connection brings no notice', async () => {
     const { rerender } = renderGate();
-    await shows('StartView');
+    await shows('router');
     online = false;
     rerender(
       <Provider store={store}>
@@ -86,22 +87,22 @@ describe('connectivity', () => {
     );
     await flush();
     expect(screen.queryByText('nointernet-notification-header')).not.toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'StartView' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'router' })).toBeInTheDocument();
   });
 });
 
 describe('flags', () => {
   it('shows the router at once and replaces it with the forced-update screen when that flag holds', async () => {
     renderGate(withFlags({ 'APP-FORCED-UPDATE': '99.0.0' }));
-    expect(screen.getByRole('heading', { name: 'StartView' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'router' })).toBeInTheDocument();
     expect(await screen.findByText('forced-update-notification-header')).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'StartView' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'router' })).not.toBeInTheDocument();
   });
 
   it('never shows the operating-system notice in a desktop browser', async () => {
     renderGate(withFlags({ 'OPERATING-SYSTEM-MINIMUM-VERSION-ANDROID': '99.0.0', 'OPERATING-SYSTEM-MINIMUM-VERSION-IOS': '99.0.0' }));
     await flush();
-    expect(screen.getByRole('heading', { name: 'StartView' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'router' })).toBeInTheDocument();
     expect(screen.queryByText('update-software-notification-header')).not.toBeInTheDocument();
   });
 
@@ -114,14 +115,14 @@ describe('flags', () => {
     installFakeShell({ platformId: 'android', device: { version: '14' } });
     renderGate(withFlags(flags));
     expect(await screen.findByText(notice)).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'StartView' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'router' })).not.toBeInTheDocument();
   });
 
   it('Android: a malformed flag alone is logged and the app runs', async () => {
     installFakeShell({ platformId: 'android', device: { version: '14' } });
     renderGate(withFlags({ 'APP-FORCED-UPDATE': 'soon' }));
     await flush();
-    expect(screen.getByRole('heading', { name: 'StartView' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'router' })).toBeInTheDocument();
     expect(log.error).toHaveBeenCalledWith(expect.stringContaining('APP-FORCED-UPDATE'));
   });
 });
