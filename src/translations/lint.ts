@@ -231,6 +231,8 @@ const CALL_PATTERNS = [
   /\bi18nKey=\{?\s*(['"`])([^'"`\\\n$]+)\1/g,
 ];
 const LITERAL = /(['"`])([A-Za-z0-9_-]+)\1/g;
+/** A literal right after this is a style class name, not a key. */
+const CLASS_NAME_BEFORE = /\bclass(?:Name)?\s*[=:]\s*\{?\s*$/;
 
 function lineOf(source: string, index: number): number {
   let line = 1;
@@ -241,7 +243,7 @@ function lineOf(source: string, index: number): number {
 /**
  * Translation keys that a source file uses: literals handed to the translation
  * functions, and literals that start like a key family (stems ending in "-"
- * or "_", which the code completes at run time, are left out).
+ * or "_", which the code completes at run time, and class names are left out).
  */
 export function keysUsedIn(source: string): KeyUse[] {
   const uses = new Map<number, string>();
@@ -252,6 +254,7 @@ export function keysUsedIn(source: string): KeyUse[] {
     const literal = m[2];
     if (!KEY_FAMILY_PREFIXES.some((prefix) => literal.startsWith(prefix))) continue;
     if (literal.endsWith('-') || literal.endsWith('_')) continue;
+    if (CLASS_NAME_BEFORE.test(source.slice(Math.max(0, m.index - 40), m.index))) continue;
     uses.set(m.index + 1, literal);
   }
   return [...uses]

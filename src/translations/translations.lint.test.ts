@@ -197,9 +197,12 @@ describe('keys used in the code', () => {
     "const storageKey = 'SELECTED_LANGUAGE';",
     "const f = translateError('WS_ERROR_99999', error);",
     "it('page-login-header shows', () => {});",
+    '<div className="page-content" />',
+    "const style = { className: 'page-overview-header' };",
+    "const g = { label: 'page-logn-header' };",
   ].join('\n');
 
-  it('picks literals handed to the translation functions and literals of key families', () => {
+  it('picks literals handed to the translation functions and literals of key families, not class names', () => {
     expect(keysUsedIn(source)).toEqual([
       { key: 'page-login-header', line: 1 },
       { key: 'no-such-text', line: 2 },
@@ -207,6 +210,7 @@ describe('keys used in the code', () => {
       { key: 'page-activation-welcome-footer', line: 4 },
       { key: 'titlebar-overvieww', line: 5 },
       { key: 'WS_ERROR_99999', line: 10 },
+      { key: 'page-logn-header', line: 14 },
     ]);
   });
 
@@ -215,6 +219,7 @@ describe('keys used in the code', () => {
       'views/x.tsx:2 uses the key "no-such-text" that no table has',
       'views/x.tsx:5 uses the key "titlebar-overvieww" that no table has',
       'views/x.tsx:10 uses the key "WS_ERROR_99999" that no table has',
+      'views/x.tsx:14 uses the key "page-logn-header" that no table has',
     ]);
   });
 });

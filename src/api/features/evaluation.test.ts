@@ -1,4 +1,5 @@
 import { installFakeShell } from '../../platform/fakeShell';
+import { log } from '../logger';
 import { settings } from '../../settings/settings';
 import { storage } from '../storage';
 import { compareVersions } from './compareVersions';
@@ -165,6 +166,19 @@ describe('isFeatureEnabled around the table', () => {
     await expect(isFeatureEnabled(CACHE)).resolves.toBe(false);
     setProviderCopies([{ key: 'HIPPO-CACHE', active: 'true' }], () => {});
     await expect(isFeatureEnabled('HIPPO-CACHE')).resolves.toBe(true);
+  });
+
+  it.each<[string, LooseRecord[], boolean, RegExp]>([
+    ['two records with one key: the last counts', [flag(F, 'true'), flag(F, 'false')], false, /more than once/],
+    ['a key missing from the list: off', [flag('OTHER', 'true')], false, /not found/],
+  ])('%s, and a warning is logged', async (_name, list, expected, warning) => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    try {
+      await expect(isFeatureEnabled(F, list as FeatureFlag[])).resolves.toBe(expected);
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(warning), F);
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('rejects for no list at all, naming validFeatures', async () => {

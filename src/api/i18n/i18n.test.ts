@@ -235,6 +235,19 @@ describe('translate, hasTranslation and edition keys', () => {
     expect(svc.translate('page-start-text', { App: 'Q & A App' })).toBe('Mit der Q & A App behalten Sie den Überblick.');
   });
 
+  it.each<[string, number, string]>([
+    ['de', 1, 'Ihr Zugangscode ist falsch. Sie haben noch 1 Versuch.'],
+    ['de', 2, 'Ihr Zugangscode ist falsch. Sie haben noch 2 Versuche.'],
+    ['en', 1, 'Your access code is incorrect. There are 1 attempt left.'],
+    ['en', 0, 'Your access code is incorrect. There are 0 attempts left.'],
+  ])('%s: page-login-error with %i remaining attempts takes the matching word', async (language, count, expected) => {
+    const { svc, fake } = await load();
+    fake.values.set(KEY, language);
+    await svc.init();
+    const attempt = svc.translate(count === 1 ? 'page-login-attempt-singular' : 'page-login-attempt-plural');
+    expect(svc.translate('page-login-error', { Counter: count, Attempt: attempt })).toBe(expected);
+  });
+
   it.each<[string, string, boolean]>([
     ['de', 'WS_ERROR_00069', true],
     ['en', 'portalName-qarn-de', true],
