@@ -6,8 +6,9 @@ import react from '@vitejs/plugin-react';
 const standInTarget = `http://127.0.0.1:${Number(process.env.STANDIN_PORT) || 5174}`;
 export const STAND_IN_PATHS = '^/(api|pub|sec|customercommunication|rest|pkmslogout|__standin)(/|$)';
 
-// The build picks its environment record from the mode: `vite build` gives the
-// production record, `vite` / `vite build --mode development` the local one.
+// The environment record follows `import.meta.env.PROD`, which follows NODE_ENV:
+// `vite build` gives the production record, the dev server the local one, and a
+// build for the browser tests uses `NODE_ENV=development vite build --mode development`.
 export default defineConfig({
   base: './',
   plugins: [react()],
