@@ -17,7 +17,7 @@ import { buildFixture, ROOT, service, stopServices } from './services';
 
 const REPORT = join(ROOT, 'test-results/browser.json');
 /** Folders whose *.e2e.ts files run; tools/e2e/app holds the tests of the built app. */
-const TEST_DIRS = [join(ROOT, 'tools/e2e/tests'), join(ROOT, 'tools/e2e/app')];
+const TEST_DIRS = [join(ROOT, 'tools/e2e/tests'), join(ROOT, 'tools/e2e/app'), join(ROOT, 'tools/e2e/start')];
 const DEFAULT_TIMEOUT = 30_000;
 /** The whole run stops after this long, whatever hangs. */
 const RUN_DEADLINE = 15 * 60_000;
