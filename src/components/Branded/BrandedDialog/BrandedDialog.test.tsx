@@ -58,6 +58,16 @@ describe('BrandedDialog', () => {
     expect(buttons[0]).toHaveClass('js-nl-qarncards-dialog-cancel');
   });
 
+  it.each([
+    ['beside the main button it is stroked', false, 2, '#ffffff'],
+    ['alone it is raised', true, 1, '#101841'],
+  ])('the cancel button %s', (_case, noButton, count, background) => {
+    setup({ open: true, header: 'Titel', button: 'OK', noButton, hasCancel: true });
+    expect(within(screen.getByRole('dialog')).getAllByRole('button')).toHaveLength(count);
+    expect(screen.getByRole('button', { name: 'cancel-button' })).toHaveStyle({ backgroundColor: background });
+    if (!noButton) expect(screen.getByRole('button', { name: 'OK' })).toHaveStyle({ backgroundColor: '#101841' });
+  });
+
   it('neither button closes it: they only call the caller’s actions', () => {
     const onClick = vi.fn();
     const onClose = vi.fn();

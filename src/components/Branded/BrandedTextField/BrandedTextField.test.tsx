@@ -117,3 +117,27 @@ describe('BrandedTextField', () => {
     expect(onBlur).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('BrandedTextField look', () => {
+  const box = (input: HTMLElement) => input.closest('.MuiInputBase-root') as HTMLElement;
+
+  it.each([
+    ['a search kind without the search look', { type: 'search' }, { backgroundColor: '#ffffff', borderWidth: '1px', color: '#101841' }],
+    ['the search look', { type: 'search', search: true }, { backgroundColor: 'rgba(0, 0, 0, 0)', borderWidth: '0px', color: '#212121' }],
+    ['a plain field', {}, { backgroundColor: '#ffffff', borderColor: '#9fa3b3', borderWidth: '1px' }],
+    ['an error', { error: true }, { backgroundColor: '#ffffff', borderColor: '#de383b', color: '#de383b' }],
+    ['a disabled field', { disabled: true }, { backgroundColor: '#e0e0e0', borderColor: '#9e9e9e' }],
+  ])('%s', (_case, props: BrandedTextFieldProps, look) => {
+    render(<BrandedTextField {...props} placeholder="hint" />);
+    expect(box(screen.getByPlaceholderText('hint'))).toHaveStyle(look);
+  });
+
+  it('an error takes the error colours and shows its line; without error the line shows nothing', () => {
+    const { rerender } = render(<BrandedTextField error errorText="Pflichtfeld" placeholder="hint" />);
+    expect(box(screen.getByPlaceholderText('hint'))).toHaveClass('Mui-error');
+    expect(screen.getByText('Pflichtfeld')).toBeInTheDocument();
+    rerender(<BrandedTextField errorText="Pflichtfeld" placeholder="hint" />);
+    expect(box(screen.getByPlaceholderText('hint'))).not.toHaveClass('Mui-error');
+    expect(screen.queryByText('Pflichtfeld')).not.toBeInTheDocument();
+  });
+});

@@ -76,6 +76,15 @@ describe('CurrencyTextField', () => {
     expect(onUpdate.mock.calls.map(([text]) => text)).toEqual(['0.0', '1.0', '12.0', '12.00', '12.0', '12.5', '12.50']);
   });
 
+  it.each([
+    ['a 0 typed into the empty euro part', ['E:0'], ['0.0', '0.0']],
+    ['leading zeros dropped on leaving', ['E:05', 'C:25', 'out'], ['0.0', '0.0', '5.0', '5.0', '5.2', '5.25']],
+  ])('reports after every change of either part, also when the amount text stays: %s', async (_case, steps, reports) => {
+    const { onUpdate, euro, cent } = setup();
+    await play(steps, euro, cent);
+    expect(onUpdate.mock.calls.map(([text]) => text)).toEqual(reports);
+  });
+
   it('marks both parts as wrong while error is set', () => {
     const { euro, cent } = setup(true);
     expect(euro).toHaveAttribute('aria-invalid', 'true');

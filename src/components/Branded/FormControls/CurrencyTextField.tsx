@@ -62,10 +62,13 @@ export function CurrencyTextField({ onUpdate, error = false, className }: Curren
     report.current = onUpdate;
   });
 
-  const amount = currencyAmountText(parts);
+  // Reported when first shown and after every change of either part, even one that keeps the amount text.
+  // A part without a value and an empty part show the same text.
+  const integral = parts.integral ?? '';
+  const fraction = parts.fraction ?? '';
   useEffect(() => {
-    report.current?.(amount);
-  }, [amount]);
+    report.current?.(currencyAmountText({ integral, fraction }));
+  }, [integral, fraction]);
 
   const blur = () => setParts(completedOnBlur);
 

@@ -70,12 +70,23 @@ describe.each([
 describe('TitleBar', () => {
   it('shows the logout link, narrows the icon cells and indents the title', () => {
     const onClick = vi.fn();
-    renderBar(<TitleBar title="titlebar-overview" leftIcon="icon-qarn-arrow-left" onClickLeft={vi.fn()} showLogout onClick={onClick} />);
+    renderBar(
+      <TitleBar
+        title="titlebar-overview"
+        leftIcon="icon-qarn-arrow-left"
+        onClickLeft={vi.fn()}
+        rightIcon="icon-qarn-question-mark-inactive"
+        rightLink="/login/service"
+        showLogout
+        onClick={onClick}
+      />,
+    );
     const logout = screen.getByText('Abmelden').closest('a') as HTMLElement;
     expect(logout).toHaveClass('js-nl-qarncards-titlebar-logout');
     fireEvent.click(logout);
     expect(onClick).toHaveBeenCalledTimes(1);
     expect((screen.getByRole('button').parentElement as HTMLElement).style.width).toBe('18px');
+    expect((screen.getByRole('link').parentElement as HTMLElement).style.width).toBe('18px');
     expect(title().style.paddingLeft).toBe('22px');
   });
 
