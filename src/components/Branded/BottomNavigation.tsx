@@ -31,7 +31,8 @@ const TabLook = styled(ButtonBase, {
 })<TabLookProps>(({ theme, $selected, $iconOnly }) => {
   const groups = appGroups(theme);
   const small = groups.text.captionsmall;
-  const short = theme.transitions?.duration?.short ?? 250;
+  // Colour and top margin follow the theme's short transition.
+  const short = (props: string[]) => theme.transitions.create(props, { duration: theme.transitions.duration.short });
   return {
     flex: 1,
     minWidth: '80px',
@@ -44,7 +45,7 @@ const TabLook = styled(ButtonBase, {
     paddingLeft: '12px',
     paddingRight: '12px',
     paddingBottom: 0,
-    transition: `color ${short}ms, padding-top ${short}ms`,
+    transition: short(['color', 'padding-top']),
     '& .BottomNavigationItem-content': {
       display: 'flex',
       flexDirection: 'column',
@@ -55,7 +56,7 @@ const TabLook = styled(ButtonBase, {
       color: $selected ? groups.bottomNavigation.icon : groups.palette.text.disabled,
       fontSize: '24px',
       lineHeight: 1,
-      transition: `color ${short}ms`,
+      transition: short(['color']),
     },
     '& .BottomNavigationItem-label': {
       fontFamily: $selected ? small.bold.fontFamily : small.normal.fontFamily,
@@ -64,7 +65,7 @@ const TabLook = styled(ButtonBase, {
       fontWeight: 400,
       color: $selected ? small.bold.color : small.disabled.color,
       opacity: $iconOnly ? 0 : 1,
-      transition: $iconOnly ? 'none' : 'opacity 0.2s 0.1s',
+      transition: $iconOnly ? short(['color']) : `${short(['color'])}, opacity 0.2s 0.1s`,
     },
   };
 });

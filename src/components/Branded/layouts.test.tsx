@@ -237,6 +237,22 @@ describe('BottomNavigationItem', () => {
     expect(screen.getByText('b').parentElement).toHaveStyle({ color: '#9e9e9e' });
     expect(screen.getByRole('button', { name: /Off/ })).toHaveStyle({ paddingTop: '16px' });
   });
+
+  it.each([
+    ['selected', true, { selected: true }],
+    ['showLabel', true, { showLabel: true }],
+    ['icon-only', false, {}],
+  ] as const)('a %s tab fades its label in after 0.1 s: %s; colour and top margin take the short transition', (_name, fades, props) => {
+    renderWidget(<BottomNavigationItem label="Tab" icon={<span>i</span>} {...props} />);
+    const short = `${uiTheme.transitions.duration.short}ms`;
+    const tab = getComputedStyle(screen.getByRole('button', { name: /Tab/ })).transition;
+    expect(tab).toContain(`color ${short}`);
+    expect(tab).toContain(`padding-top ${short}`);
+    const label = getComputedStyle(screen.getByText('Tab')).transition;
+    expect(label).toContain(`color ${short}`);
+    expect(label.includes('opacity 0.2s 0.1s')).toBe(fades);
+    expect(label.includes('opacity')).toBe(fades);
+  });
 });
 
 describe('BottomNavigation', () => {

@@ -13,6 +13,7 @@ describe('theme and style sheet', () => {
     await page.setViewportSize({ width, height: 900 });
     await openScene(page, fixtureUrl('layout'));
     assert.equal(await heightOf(page, '.probe-appbar'), height);
+    assert.equal(await heightOf(page, '.TitleBar .MuiAppBar-root'), height);
     assert.equal(await heightOf(page, '.BottomNavigation'), height);
     assert.equal(await heightOf(page, '.probe-view'), 900 - height);
   });
