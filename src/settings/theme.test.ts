@@ -1,6 +1,48 @@
 import { AppTheme, BREAKPOINTS, createUiTheme, uiTheme, appGroups } from './theme';
 import { createTheme } from '@mui/material/styles';
 
+describe('the theme record', () => {
+  it('holds its 22 groups in their order', () => {
+    expect(Object.keys(AppTheme)).toEqual([
+      'palette',
+      'text',
+      'button',
+      'badge',
+      'progressbar',
+      'paymentBar',
+      'balanceInfo',
+      'depositButton',
+      'borderRadius',
+      'typography',
+      'inputfield',
+      'transactionOverview',
+      'notificationStatus',
+      'cardTypeSelection',
+      'alert',
+      'maintenance',
+      'carousel',
+      'tagStatus',
+      'miSnap',
+      'props',
+      'bottomNavigation',
+      'startup',
+    ]);
+  });
+
+  it.each([
+    ['basic', 'enabled', '#ffffff', '#101841', '0px', '48px', '#101841'],
+    ['basic', 'disabled', '#ffffff', '#e0e0e0', '0px', '48px', '#9e9e9e'],
+    ['raised', 'enabled', '#101841', '#101841', '0px', '48px', '#ffffff'],
+    ['raised', 'disabled', '#e0e0e0', '#e0e0e0', '0px', '48px', '#9e9e9e'],
+    ['stroked', 'enabled', '#ffffff', '#101841', '1px', '46px', '#101841'],
+    ['stroked', 'disabled', '#ffffff', '#e0e0e0', '1px', '46px', '#9e9e9e'],
+    ['keyboard', 'enabled', '#ffffff', '#ffffff', '0px', '58px', '#ffffff'],
+    ['keyboard', 'disabled', '#ffffff', '#ffffff', '0px', '58px', '#ffffff'],
+  ] as const)('button %s %s: background %s, border %s %s, height %s, text %s', (variant, state, backgroundColor, borderColor, borderWidth, height, textColor) => {
+    expect(AppTheme.button[variant][state]).toMatchObject({ backgroundColor, borderColor, borderWidth, height, textColor });
+  });
+});
+
 describe('the widget kit theme', () => {
   it('keeps every group of the record that the kit does not know', () => {
     const groups = Object.keys(AppTheme).filter((g) => !['palette', 'typography', 'props'].includes(g));

@@ -71,6 +71,7 @@ describe('BrandedButton', () => {
     );
     expect(fireEvent.click(screen.getByRole('button'))).toBe(true);
     expect(outer).toHaveBeenCalledTimes(1);
+    expect(background(screen.getByRole('button'))).toBe(PRESSED);
   });
 
   it('takes its content width and no fixed height when asked', () => {
