@@ -6,6 +6,7 @@ import { defaultFeatureFlags, FeaturesProvider, type FeatureFlag } from '../../a
 import { log } from '../../api/logger';
 import { store } from '../../api/redux/store';
 import { installFakeShell } from '../../platform/fakeShell';
+import { settings } from '../../settings/settings';
 import { uiTheme } from '../../settings/theme';
 import { showKeysAsTexts } from '../Branded/testSupport/i18n';
 import { identifyFeatureKey } from './identifyFeatureKey';
@@ -108,6 +109,7 @@ describe('flags', () => {
 
   it.each<[string, Record<string, string>, string]>([
     ['an Android version below the minimum', { 'OPERATING-SYSTEM-MINIMUM-VERSION-ANDROID': '99.0.0' }, 'update-software-notification-header'],
+    ['a version below the minimum and an app at the forced-update version', { 'OPERATING-SYSTEM-MINIMUM-VERSION-ANDROID': '15.0.0', 'APP-FORCED-UPDATE': settings.version ?? '' }, 'forced-update-notification-header'],
     ['both flags holding: the forced update wins', { 'OPERATING-SYSTEM-MINIMUM-VERSION-ANDROID': '99.0.0', 'APP-FORCED-UPDATE': '99.0.0' }, 'forced-update-notification-header'],
     ['a malformed forced-update flag leaves the minimum in force', { 'OPERATING-SYSTEM-MINIMUM-VERSION-ANDROID': '99.0.0', 'APP-FORCED-UPDATE': 'soon' }, 'update-software-notification-header'],
     ['a malformed minimum leaves the forced update in force', { 'OPERATING-SYSTEM-MINIMUM-VERSION-ANDROID': 'nine', 'APP-FORCED-UPDATE': '99.0.0' }, 'forced-update-notification-header'],

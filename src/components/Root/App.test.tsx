@@ -96,6 +96,17 @@ describe('App in a desktop browser', () => {
     expect(tree()).not.toBeNull();
   });
 
+  it('keeps the animation after a run that ended without the flag list, until the list arrives', async () => {
+    renderApp();
+    await advance(STARTUP_ANIMATION_MS);
+    await act(async () => runs[0].resolve());
+    await advance(1000);
+    expect(tree()).toBeNull();
+    expect(animation()).not.toBeNull();
+    await act(async () => runs[0].setFeatures(flags));
+    expect(tree()).not.toBeNull();
+  });
+
   it('shows the error screen at once when start-up fails', async () => {
     renderApp();
     await advance(100);

@@ -45,6 +45,18 @@ describe('VideoPlayer', () => {
     expect(document.querySelector('.video-player-cover')).toBeNull();
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, string | null>]>([
+    ['by default', {}, { alt: 'Video', preload: null, class: 'js.com.qarncards.BrandedVideoPlayer', 'x5-playsinline': '', fullscreen: null }],
+    ['as told', { altText: 'Start', preLoad: true, className: 'intro', fullScreen: true, playsInline: false }, { alt: 'Start', preload: 'metadata', class: 'intro', 'x5-playsinline': null, fullscreen: '' }],
+  ])('gives the video element its attributes %s', (_name, props, attributes) => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
+    render(<VideoPlayer videoSource="startup.mp4" {...props} />);
+    const element = video()!;
+    for (const [name, value] of Object.entries(attributes)) {
+      expect(element.getAttribute(name), name).toBe(value);
+    }
+  });
+
   it('leaves out muted and inline play when told so', () => {
     render(<VideoPlayer videoSource="startup.mp4" muted={false} playsInline={false} showControls />);
     const element = video()!;

@@ -168,6 +168,7 @@ export function VideoPlayer({
             autoPlay={autoPlay}
             controls={showControls}
             aria-label={altText}
+            {...{ alt: altText }}
             className={className}
             style={{ margin: '0 auto', position: 'relative', zIndex: 0, border: 'none', outline: 'none', background: 'transparent' }}
           >

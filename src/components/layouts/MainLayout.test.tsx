@@ -180,6 +180,14 @@ describe('Android back button', () => {
     expect(minimize).toHaveBeenCalledTimes(1);
     expect(getLocation().pathname).toBe('/start');
     expect(window.location.hash).toBe('#/start');
+    // Back from the background: the same screen.
+    await act(async () => {
+      shell.fire('pause');
+      shell.fire('resume');
+    });
+    await settle();
+    expect(getLocation().pathname).toBe('/start');
+    expect(screen.getByRole('heading', { level: 1, name: 'StartView' })).toBeInTheDocument();
   });
 
   it.each<[number, string, string]>([

@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { Provider } from 'react-redux';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { defaultFeatureFlags, FeaturesProvider } from '../../api/features';
+import { appHistory, getLocation } from '../../api/navigation';
+import { SET_LOGGED_IN } from '../../api/redux/actionTypes';
+import type { SetLoggedInAction } from '../../api/redux/actions';
+import { store } from '../../api/redux/store';
+import { installFakeShell } from '../../platform/fakeShell';
+import { uiTheme } from '../../settings/theme';
+import { showKeysAsTexts } from '../Branded/testSupport/i18n';
+import { MainLayout } from './MainLayout';
+
+// A file of its own: the page's history here holds only the entry the app opened with.
+vi.mock('../../views/start', () => ({ StartView: () => <h1>StartView</h1> }));
+
+beforeAll(async () => {
+  await showKeysAsTexts();
+});
+
+describe('Android back button on the first entry of the history', () => {
+  it('has no move to decide: the app neither moves, asks nor minimises', async () => {
+    const minimize = vi.fn<() => void>();
+    const shell = installFakeShell({ platformId: 'android', plugins: { AppMinimize: { minimize } } });
+    const loggedIn: SetLoggedInAction = { type: SET_LOGGED_IN, payload: { isLoggedIn: true } };
+    store.dispatch(loggedIn);
+    render(
+      <Provider store={store}>
+        <FeaturesProvider features={[...defaultFeatureFlags]}>
+          <ThemeProvider theme={uiTheme}>
+            <MainLayout />
+          </ThemeProvider>
+        </FeaturesProvider>
+      </Provider>,
+    );
+    await screen.findByRole('heading', { level: 1, name: 'StartView' });
+    expect(window.history.length).toBe(1);
+    const moves = vi.fn();
+    const stop = appHistory.listen(moves);
+
+    await act(async () => shell.fire('backbutton'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    stop();
+
+    expect(moves).not.toHaveBeenCalled();
+    expect(getLocation().pathname).toBe('/start');
+    expect(minimize).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
