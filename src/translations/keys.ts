@@ -1070,11 +1070,20 @@ export const KEY_FAMILIES: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
+function family(name: string): readonly string[] {
+  return KEY_FAMILIES[name];
+}
+
+function allKeys(): readonly string[] {
+  return Object.values(KEY_FAMILIES).flat();
+}
+
+// Marked pure so that a bundle whose code reads neither list leaves the key set out.
 /** Keys of the device-integrity notice of the page gate. */
-export const INTEGRITY_KEYS: readonly string[] = KEY_FAMILIES['device-integrity-notification-'];
+export const INTEGRITY_KEYS: readonly string[] = /* @__PURE__ */ family('device-integrity-notification-');
 
 /** All 936 keys. */
-export const ALL_KEYS: readonly string[] = Object.values(KEY_FAMILIES).flat();
+export const ALL_KEYS: readonly string[] = /* @__PURE__ */ allKeys();
 
 export type Language = 'de' | 'en' | 'nl';
 export const LANGUAGES: readonly Language[] = ['de', 'en', 'nl'];
