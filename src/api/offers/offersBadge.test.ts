@@ -92,11 +92,22 @@ describe('updateOffersBadge', () => {
 
   it.each([
     ['nothing is stored', async () => undefined],
-    ['the stored value is not a list', async () => void (await storage.set('READ_OFFER_LIST', 'broken'))],
+    ['an empty list is stored', async () => void (await storage.set('READ_OFFER_LIST', []))],
   ])('counts every offer as new when %s', async (_name, arrange) => {
     vi.mocked(offerList).mockResolvedValue({ offersList: five });
     await arrange();
     await updateOffersBadge(environment, true);
     expect(count()).toBe(5);
+  });
+
+  it.each([
+    ['a text', 'broken'],
+    ['a record', { header: 'A' }],
+  ])('sets 0 when the stored seen list is %s, which cannot be counted', async (_name, value) => {
+    store.dispatch(setNewOffersCount(3));
+    vi.mocked(offerList).mockResolvedValue({ offersList: five });
+    await storage.set('READ_OFFER_LIST', value);
+    await expect(updateOffersBadge(environment, true)).resolves.toBeUndefined();
+    expect(count()).toBe(0);
   });
 });

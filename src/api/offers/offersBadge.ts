@@ -52,11 +52,11 @@ async function currentOffers(environment: EnvironmentRecord): Promise<Offer[]> {
   }
 }
 
-async function seenOffers(): Promise<unknown[]> {
+/** The stored seen list as it is (checked when counting); the empty list when none is stored or it cannot be read. */
+async function seenOffers(): Promise<unknown> {
   try {
     if (!(await storage.exists(keyConstants.READ_OFFER_LIST))) return [];
-    const stored = await storage.get(keyConstants.READ_OFFER_LIST);
-    return Array.isArray(stored) ? stored : [];
+    return await storage.get(keyConstants.READ_OFFER_LIST);
   } catch (failure) {
     log.error(`${LOG}.updateOffersBadge - The seen offers could not be read: ${describe(failure)}`);
     return [];
@@ -65,7 +65,8 @@ async function seenOffers(): Promise<unknown[]> {
 
 /**
  * Recomputes the badge when the offers flag is on; leaves it alone when it is
- * off. Never rejects: a failed fetch or read counts as an empty list.
+ * off. Never rejects: a failed fetch or read counts as an empty list, and a
+ * seen list that cannot be counted gives 0.
  */
 export async function updateOffersBadge(environment: EnvironmentRecord, isOffersFeatureEnabled = false): Promise<void> {
   if (!isOffersFeatureEnabled) return;
@@ -73,6 +74,7 @@ export async function updateOffersBadge(environment: EnvironmentRecord, isOffers
   const readList = await seenOffers();
   let count = 0;
   try {
+    if (!Array.isArray(readList)) throw new TypeError('The seen offers are not a list');
     count = countNewOffers(readList, offers);
   } catch (failure) {
     log.error(`${LOG}.updateOffersBadge - The new offers could not be counted: ${describe(failure)}`);

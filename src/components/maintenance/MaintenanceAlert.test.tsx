@@ -57,6 +57,7 @@ describe('MaintenanceAlert', () => {
     ['a message that is not JSON', () => maintenanceAlert.mockResolvedValue({ message: 'Wartung!', startDate: '', endDate: '' })],
     ['an empty answer', () => maintenanceAlert.mockResolvedValue(null as never)],
     ['a failed request', () => maintenanceAlert.mockRejectedValue({ errorCode: 'HTTP_REQUEST_TIMEOUT' })],
+    ['an unreadable start date', () => maintenanceAlert.mockResolvedValue({ message, startDate: 'morgen', endDate: '' })],
   ])('renders nothing for %s', async (_name, arrange) => {
     arrange();
     const { container } = renderWidget(<MaintenanceAlert />);
@@ -65,6 +66,20 @@ describe('MaintenanceAlert', () => {
     });
     await waitFor(() => expect(maintenanceAlert).toHaveBeenCalledTimes(1));
     await act(() => maintenanceAlert.mock.results[0].value.catch(() => undefined));
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    ['a failed request', () => maintenanceAlert.mockRejectedValue({ errorCode: 'HTTP_REQUEST_TIMEOUT' })],
+    ['an empty answer', () => maintenanceAlert.mockResolvedValue(null as never)],
+    ['an unreadable end date', () => maintenanceAlert.mockResolvedValue({ message, startDate: '', endDate: '2024-13-45T00:00:00' })],
+    ['a message that is not JSON', () => maintenanceAlert.mockResolvedValue({ message: 'Wartung!', startDate: '', endDate: '' })],
+  ])('logs %s at debug level only', async (_name, arrange) => {
+    const error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    arrange();
+    const { container } = renderWidget(<MaintenanceAlert />);
+    await waitFor(() => expect(log.debug).toHaveBeenCalledTimes(1));
+    expect(error).not.toHaveBeenCalled();
     expect(container).toBeEmptyDOMElement();
   });
 });

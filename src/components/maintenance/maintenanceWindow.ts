@@ -4,6 +4,9 @@
  */
 import { DateTime } from 'luxon';
 import type { MaintenanceWindow } from '../../api/datalayer/hippo';
+import { log } from '../../api/logger';
+
+const LOG = 'components.maintenance.maintenanceWindow';
 
 export const MAINTENANCE_ZONE = 'Europe/Amsterdam';
 
@@ -25,7 +28,10 @@ export function isMaintenanceWindowCurrent(window: MaintenanceWindow | null | un
   if (!window || typeof window.message !== 'string' || window.message === '') return false;
   const start = instant(window.startDate);
   const end = instant(window.endDate);
-  if (start === undefined || end === undefined) return false;
+  if (start === undefined || end === undefined) {
+    log.debug(`${LOG} - The ${start === undefined ? 'start' : 'end'} date cannot be read`);
+    return false;
+  }
   const at = now.toMillis();
   return (start === null || start.toMillis() <= at) && (end === null || end.toMillis() >= at);
 }

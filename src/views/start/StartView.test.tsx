@@ -117,9 +117,14 @@ describe('a phone that is not enrolled', () => {
   ])('goes to %s and runs nothing else of the housekeeping', async (path, flags) => {
     caStrongAuthenticationMock.setActivated(false);
     setLoggedIn(true);
+    // Another device's identifier: the device check would wipe, were it run.
+    await storage.set('DEVICE_UNIQUE_IDENTIFIER', 'other-phone');
     renderStart(flags);
 
     await landsOn(path);
+    // The store is reset by the app reset on the way to enrolment.
+    await waitFor(() => expect(store.getState().isLoggedIn).toBe(false));
+    expect(screen.getByText(TEXT.waiting)).toBeInTheDocument();
     expect(logout).not.toHaveBeenCalled();
     expect(processDataMigration).not.toHaveBeenCalled();
     expect(cleanupAppData).not.toHaveBeenCalled();
