@@ -17,7 +17,7 @@ import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
 import { CONTROL_PREFIX, SECURED_DOMAINS, routePath, type DomainName } from './domains';
 import { routeGroups as defaultGroups } from './routes';
-import { serverErrorRecord, type Reply, type RouteDef, type RouteGroup, type StandInState } from './routes/types';
+import { cookieValue, serverErrorRecord, type Reply, type RouteDef, type RouteGroup, type StandInState } from './routes/types';
 
 export type FaultKind = 'serverError' | 'html' | 'empty' | 'json' | 'text' | 'pass';
 
@@ -154,14 +154,6 @@ function parseBody(text: string): unknown {
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function cookieValue(header: string | undefined, name: string): string | undefined {
-  for (const part of (header ?? '').split(';')) {
-    const eq = part.indexOf('=');
-    if (eq > 0 && part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim();
-  }
-  return undefined;
 }
 
 function token(): string {

@@ -10,7 +10,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { ENROLLED_DEVICE, PKMS_LOGOUT_PAGE, SECURITY_LOGOUT_PAGE, signedToken } from '../fixtures/cardHolder';
 import type { DomainName } from '../domains';
-import { SEC_PAIR, VIRTUAL_PORTAL, ok, serverError, type Reply, type RouteContext, type RouteGroup, type StandInState } from './types';
+import { SEC_PAIR, VIRTUAL_PORTAL, cookieValue, ok, serverError, type Reply, type RouteContext, type RouteGroup, type StandInState } from './types';
 
 export const AUTHENTICATION_PAIR: readonly DomainName[] = ['pub', 'authentication'];
 
@@ -78,14 +78,6 @@ function single(value: string | string[] | undefined): string | undefined {
 function bearer(headers: IncomingHttpHeaders): string | undefined {
   const value = single(headers[BEARER_HEADER]);
   return value?.startsWith('Bearer ') ? value.slice('Bearer '.length) : undefined;
-}
-
-function cookieValue(header: string | undefined, name: string): string | undefined {
-  for (const part of (header ?? '').split(';')) {
-    const eq = part.indexOf('=');
-    if (eq > 0 && part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim();
-  }
-  return undefined;
 }
 
 function unauthorized(): Reply {

@@ -65,6 +65,15 @@ export function serverError(status: number, errorCode: string, consumerMessage?:
   return { status, json: serverErrorRecord(errorCode, consumerMessage) };
 }
 
+/** The value of one cookie in a request's Cookie header, or undefined. */
+export function cookieValue(header: string | undefined, name: string): string | undefined {
+  for (const part of (header ?? '').split(';')) {
+    const eq = part.indexOf('=');
+    if (eq > 0 && part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim();
+  }
+  return undefined;
+}
+
 /** The classic domain and its micro-service twin of the account services. */
 export const SEC_PAIR: readonly DomainName[] = ['sec', 'frontendservicesSec'];
 export const CUSTOMER_COMMUNICATION_PAIR: readonly DomainName[] = ['customercommunication', 'customercommunicationMicroservices'];
