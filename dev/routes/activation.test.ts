@@ -3,7 +3,6 @@
  * over real HTTP on 127.0.0.1, through the app's facade; the device it
  * enrols then logs in.
  */
-import { createLocalEnvironment } from '../../src/settings/environment';
 import { settings } from '../../src/settings/settings';
 import { createDatalayer, microServices } from '../../src/api/datalayer';
 import { createFakeSecureHttp, httpResponder } from '../../src/api/http/fakeSecureHttp';
@@ -23,9 +22,9 @@ import {
   MASKED_MOBILE_NUMBER,
   SMS_VERIFICATION_CODE,
 } from '../fixtures/cardHolder';
-import { startStandIn, type StandIn } from '../standin';
+import { standInFixture } from '../testing/standInFixture';
 
-let standIn: StandIn;
+const standIn = standInFixture();
 let datalayer: ReturnType<typeof createDatalayer>;
 
 const DETAILS = {
@@ -36,18 +35,11 @@ const DETAILS = {
 };
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  const { hostname, port, protocol } = new URL(standIn.url);
-  datalayer = createDatalayer(createLocalEnvironment({ protocol, hostname, port }));
+  datalayer = createDatalayer(standIn.environment);
   await storage.init();
 });
 
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  standIn.reset();
   store.dispatch({ type: RESET_STORE });
   installFakeShell({ plugins: { [SECURE_HTTP_PLUGIN]: createFakeSecureHttp(httpResponder()) } });
   await storage.clear();

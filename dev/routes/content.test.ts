@@ -1,25 +1,17 @@
-import { createLocalEnvironment } from '../../src/settings/environment';
 import { createHippoGroup } from '../../src/api/datalayer/hippo';
 import { storage } from '../../src/api/storage';
-import { startStandIn, type StandIn } from '../standin';
+import { standInFixture } from '../testing/standInFixture';
 import { contentRoutes, defaultFeaturesDocument, setFeaturesDocument } from './content';
 
-let standIn: StandIn;
+const standIn = standInFixture({ groups: [contentRoutes] });
 let hippo: ReturnType<typeof createHippoGroup>;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ groups: [contentRoutes] });
-  const { hostname, port, protocol } = new URL(standIn.url);
-  hippo = createHippoGroup(createLocalEnvironment({ protocol, hostname, port }));
+  hippo = createHippoGroup(standIn.environment);
   await storage.init();
 });
 
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  standIn.reset();
   await storage.clear();
 });
 

@@ -2,34 +2,26 @@
  * iDEAL, status and provisioning routes against the stand-in, over HTTP on
  * 127.0.0.1, through the app's facade and wallet mock.
  */
-import { createLocalEnvironment } from '../../src/settings/environment';
 import { createDatalayer, microServices } from '../../src/api/datalayer';
 import { log } from '../../src/api/logger';
 import { createWalletWrapper } from '../../src/api/wallets';
-import { startStandIn, type StandIn } from '../standin';
+import { standInFixture } from '../testing/standInFixture';
 import { IDEAL_ISSUERS, UNAVAILABLE_ISSUER_ID } from '../fixtures/ideal';
 import { idealRoutes } from './ideal';
 import { provisioningRoutes } from './provisioning';
 import { statusRoutes } from './status';
 
-let standIn: StandIn;
+const standIn = standInFixture({ groups: [idealRoutes, statusRoutes, provisioningRoutes] });
 let datalayer: ReturnType<typeof createDatalayer>;
 const wallet = createWalletWrapper();
 
 const ACCOUNT = 4021337810;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ groups: [idealRoutes, statusRoutes, provisioningRoutes] });
-  const { hostname, port, protocol } = new URL(standIn.url);
-  datalayer = createDatalayer(createLocalEnvironment({ protocol, hostname, port }));
-});
-
-afterAll(async () => {
-  await standIn.close();
+beforeAll(() => {
+  datalayer = createDatalayer(standIn.environment);
 });
 
 beforeEach(() => {
-  standIn.reset();
   vi.spyOn(log, 'error').mockImplementation(() => undefined);
   vi.spyOn(log, 'warn').mockImplementation(() => undefined);
 });

@@ -3,7 +3,6 @@
  * over real HTTP on 127.0.0.1, through the app's facade and a native HTTP
  * client with a cookie jar.
  */
-import { createLocalEnvironment } from '../../src/settings/environment';
 import { settings } from '../../src/settings/settings';
 import { createDatalayer, microServices } from '../../src/api/datalayer';
 import { createFakeSecureHttp, httpResponder } from '../../src/api/http/fakeSecureHttp';
@@ -14,25 +13,18 @@ import { store, RESET_STORE } from '../../src/api/redux/store';
 import { storage } from '../../src/api/storage';
 import { installFakeShell } from '../../src/platform/fakeShell';
 import { ENROLLED_DEVICE } from '../fixtures/cardHolder';
-import { startStandIn, type StandIn } from '../standin';
+import { standInFixture } from '../testing/standInFixture';
 import { logonState } from './logon';
 
-let standIn: StandIn;
+const standIn = standInFixture();
 let datalayer: ReturnType<typeof createDatalayer>;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  const { hostname, port, protocol } = new URL(standIn.url);
-  datalayer = createDatalayer(createLocalEnvironment({ protocol, hostname, port }));
+  datalayer = createDatalayer(standIn.environment);
   await storage.init();
 });
 
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  standIn.reset();
   store.dispatch({ type: RESET_STORE });
   installFakeShell({ plugins: { [SECURE_HTTP_PLUGIN]: createFakeSecureHttp(httpResponder()) } });
   await storage.clear();

@@ -1,30 +1,23 @@
 import { DateTime } from 'luxon';
-import { createLocalEnvironment } from '../../src/settings/environment';
 import { createHippoGroup } from '../../src/api/datalayer/hippo';
 import { storage } from '../../src/api/storage';
 import { isMaintenanceWindowCurrent } from '../../src/components/maintenance/maintenanceWindow';
 import { countNewOffers } from '../../src/api/offers/offersBadge';
-import { startStandIn, type FaultSpec, type StandIn } from '../standin';
+import type { FaultSpec } from '../standin';
+import { standInFixture } from '../testing/standInFixture';
 import { contentRoutes, defaultMaintenanceWindow, defaultOfferList } from './content';
 import { amsterdamIso, currentMaintenanceWindow, futureMaintenanceWindow, maintenanceWindow, maintenanceWindowFault } from './maintenance';
 import { offerListFault, offerListOf } from './offers';
 
-let standIn: StandIn;
+const standIn = standInFixture({ groups: [contentRoutes] });
 let hippo: ReturnType<typeof createHippoGroup>;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ groups: [contentRoutes] });
-  const { hostname, port, protocol } = new URL(standIn.url);
-  hippo = createHippoGroup(createLocalEnvironment({ protocol, hostname, port }));
+  hippo = createHippoGroup(standIn.environment);
   await storage.init();
 });
 
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  standIn.reset();
   await storage.clear();
   await storage.set('SELECTED_LANGUAGE', 'de');
 });

@@ -3,38 +3,31 @@
  * HTTP on 127.0.0.1: the browser's fetch road, and the native road through
  * the fake secure HTTP client.
  */
-import { startStandIn, type FaultSpec, type StandIn } from '../../../dev/standin';
+import type { FaultSpec } from '../../../dev/standin';
+import { standInFixture } from '../../../dev/testing/standInFixture';
 import { ACCOUNTS } from '../../../dev/fixtures/accounts';
 import { log } from '../logger';
 import { store, RESET_STORE } from '../redux/store';
 import { stopSession } from '../login/session';
 import { installFakeShell } from '../../platform/fakeShell';
-import { createLocalEnvironment } from '../../settings/environment';
 import { settings } from '../../settings/settings';
 import { createFakeSecureHttp, httpResponder } from '../http/fakeSecureHttp';
 import { nativeHttp, SECURE_HTTP_PLUGIN } from '../http/nativeHttp';
 import type { HttpErrorObject } from '../http/worker';
 import { accountNumber, createDatalayer, flushCache, microServices, searchText, type Datalayer } from './index';
 
-let standIn: StandIn;
+const standIn = standInFixture({ port: 0 });
 let api: Datalayer;
 let businessApi: Datalayer;
 
 const CREDIT_CARD = accountNumber(ACCOUNTS[0].accountNumber);
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  const environment = createLocalEnvironment({ protocol: 'http:', hostname: '127.0.0.1', port: String(standIn.port) });
-  api = createDatalayer(environment, settings);
-  businessApi = createDatalayer(environment, { ...settings, tenant: 'qarn-business' });
-});
-
-afterAll(async () => {
-  await standIn.close();
+beforeAll(() => {
+  api = createDatalayer(standIn.environment, settings);
+  businessApi = createDatalayer(standIn.environment, { ...settings, tenant: 'qarn-business' });
 });
 
 beforeEach(() => {
-  standIn.reset();
   store.dispatch({ type: RESET_STORE });
   vi.spyOn(log, 'warn').mockImplementation(() => undefined);
   vi.spyOn(log, 'error').mockImplementation(() => undefined);
