@@ -16,12 +16,12 @@
  * The production build addresses the issuer's hosts over https; the browser
  * context hands every such request to the stand-in instead.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Route } from 'playwright-core';
 import { startStandIn, type StandIn } from '../../dev/standin';
+import { findChromium } from '../e2e/chromium';
 import { startStaticServer } from '../e2e/server';
 import { ROOT } from '../e2e/services';
 import { enrolDevice } from '../e2e/start/enrolledDevice';
@@ -57,19 +57,6 @@ interface LoadedFile {
   bytes: number;
   gzipBytes: number;
   brotliBytes: number;
-}
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('chromium is not on PATH (apt-get install chromium)');
 }
 
 async function buildApp(): Promise<void> {

@@ -6,12 +6,12 @@
  *
  *   npx tsx tools/e2e/run.ts [--filter TEXT] [test files...]
  */
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { findChromium } from './chromium';
 import { beginFile, registeredTests, SkipSignal, type RegisteredTest, type TestContext } from './harness';
 import { buildFixture, ROOT, service, stopServices } from './services';
 
@@ -37,20 +37,6 @@ interface Result {
   status: 'passed' | 'failed' | 'skipped';
   duration: number;
   message?: string;
-}
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('chromium is not on PATH (apt-get install chromium)');
 }
 
 function launchArgs(): string[] {
