@@ -1,7 +1,8 @@
 import type { MockInstance } from 'vitest';
 import { log } from '../logger';
 import { store, RESET_STORE } from '../redux/store';
-import { nativeHttp, type BridgeAnswer, type RequestOptions } from '../http/nativeHttp';
+import { nativeHttp, type RequestOptions } from '../http/nativeHttp';
+import { nativeAnswer } from '../http/testing/answers';
 import { storage } from '../storage';
 import { productionEnvironment } from '../../settings/environment';
 import { settings } from '../../settings/settings';
@@ -22,9 +23,7 @@ beforeEach(async () => {
   store.dispatch({ type: RESET_STORE });
   await storage.clear();
   answer = '{"customerNumber":"100482193"}';
-  fetchSpy = vi.spyOn(nativeHttp, 'fetch').mockImplementation(
-    async (url): Promise<BridgeAnswer> => ({ status: 200, data: answer, headers: {}, url, json: async () => JSON.parse(answer), text: async () => answer }),
-  );
+  fetchSpy = vi.spyOn(nativeHttp, 'fetch').mockImplementation(async (url) => nativeAnswer(url, 200, answer));
   vi.spyOn(log, 'error').mockImplementation(() => undefined);
 });
 

@@ -3,7 +3,8 @@ import { extendSession } from '../login/session';
 import { log } from '../logger';
 import { store, RESET_STORE } from '../redux/store';
 import { setXsrfToken } from '../redux/actions';
-import { nativeHttp, type BridgeAnswer, type RequestOptions } from '../http/nativeHttp';
+import { nativeHttp, type RequestOptions } from '../http/nativeHttp';
+import { nativeAnswer } from '../http/testing/answers';
 import { productionEnvironment } from '../../settings/environment';
 import { settings } from '../../settings/settings';
 import {
@@ -27,10 +28,6 @@ const PERIOD: StatementPeriod = { period: '2024-02', currentPeriod: false, start
 
 const consumer = createDatalayer(productionEnvironment, settings);
 const business = createDatalayer(productionEnvironment, { ...settings, tenant: 'qarn-business' });
-
-function nativeAnswer(url: string, status: number, data: string): BridgeAnswer {
-  return { status, data, headers: {}, url, json: async () => JSON.parse(data), text: async () => data };
-}
 
 let answerBody = '[]';
 let answerStatus = 200;

@@ -13,7 +13,7 @@ import { installFakeShell } from '../../platform/fakeShell';
 import { settings } from '../../settings/settings';
 import { createFakeSecureHttp, httpResponder } from '../http/fakeSecureHttp';
 import { nativeHttp, SECURE_HTTP_PLUGIN } from '../http/nativeHttp';
-import type { HttpErrorObject } from '../http/worker';
+import { failureOf } from '../http/testing/answers';
 import { accountNumber, createDatalayer, flushCache, microServices, searchText, type Datalayer } from './index';
 
 const standIn = standInFixture({ port: 0 });
@@ -36,15 +36,6 @@ beforeEach(() => {
 afterEach(() => {
   stopSession();
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<HttpErrorObject> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as HttpErrorObject;
-  }
-  throw new Error('the request did not fail');
-}
 
 describe('browser road', () => {
   it('loads the accounts from the classic and the micro-service path and arms the session', async () => {

@@ -3,7 +3,8 @@ import { extendSession } from '../login/session';
 import { log } from '../logger';
 import { store, RESET_STORE } from '../redux/store';
 import { setSessionId, setXsrfToken } from '../redux/actions';
-import { nativeHttp, type BridgeAnswer, type RequestOptions } from '../http/nativeHttp';
+import { nativeHttp, type RequestOptions } from '../http/nativeHttp';
+import { nativeAnswer } from '../http/testing/answers';
 import { storage } from '../storage';
 import { productionEnvironment } from '../../settings/environment';
 import { settings } from '../../settings/settings';
@@ -26,10 +27,6 @@ const ON = microServices(true);
 const datalayer = createDatalayer(productionEnvironment, settings);
 
 const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json', 'Cache-Control': 'no-store' };
-
-function nativeAnswer(url: string, status: number, data: string): BridgeAnswer {
-  return { status, data, headers: {}, url, json: async () => JSON.parse(data), text: async () => data };
-}
 
 let answerBody = '{}';
 let fetchSpy: MockInstance<typeof nativeHttp.fetch>;

@@ -3,7 +3,8 @@ import { extendSession } from '../login/session';
 import { log } from '../logger';
 import { store, RESET_STORE } from '../redux/store';
 import { setXsrfToken } from '../redux/actions';
-import { nativeHttp, type BridgeAnswer, type RequestOptions } from '../http/nativeHttp';
+import { nativeHttp, type RequestOptions } from '../http/nativeHttp';
+import { nativeAnswer } from '../http/testing/answers';
 import { productionEnvironment } from '../../settings/environment';
 import { settings } from '../../settings/settings';
 import { accountNumber, createDatalayer, microServices } from './index';
@@ -23,10 +24,6 @@ const PROVISIONING_DATA = {
   nonce: 'Tk9OQ0U=',
   nonceSignature: 'U0lHTg==',
 };
-
-function nativeAnswer(url: string, status: number, data: string): BridgeAnswer {
-  return { status, data, headers: {}, url, json: async () => JSON.parse(data), text: async () => data };
-}
 
 let answerBody = '{}';
 let fetchSpy: MockInstance<typeof nativeHttp.fetch>;

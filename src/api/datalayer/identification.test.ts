@@ -1,7 +1,8 @@
 import type { MockInstance } from 'vitest';
 import { log } from '../logger';
 import { store, RESET_STORE } from '../redux/store';
-import { nativeHttp, type BridgeAnswer } from '../http/nativeHttp';
+import { nativeHttp } from '../http/nativeHttp';
+import { nativeAnswer } from '../http/testing/answers';
 import { SESSION_DURATION_MS, stopSession } from '../login/session';
 import { productionEnvironment } from '../../settings/environment';
 import { identifyCodeCheckV2 } from './identification';
@@ -24,16 +25,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   store.dispatch({ type: RESET_STORE });
   answer = { status: 200, body: '{"processingStatus":"COMPLETED"}' };
-  fetchSpy = vi.spyOn(nativeHttp, 'fetch').mockImplementation(
-    async (url): Promise<BridgeAnswer> => ({
-      status: answer.status,
-      data: answer.body,
-      headers: {},
-      url,
-      json: async () => JSON.parse(answer.body),
-      text: async () => answer.body,
-    }),
-  );
+  fetchSpy = vi.spyOn(nativeHttp, 'fetch').mockImplementation(async (url) => nativeAnswer(url, answer.status, answer.body));
   vi.spyOn(log, 'error').mockImplementation(() => undefined);
 });
 

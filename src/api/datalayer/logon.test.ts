@@ -1,7 +1,8 @@
 import type { MockInstance } from 'vitest';
 import { log } from '../logger';
 import { store, RESET_STORE } from '../redux/store';
-import { nativeHttp, type BridgeAnswer, type RequestOptions } from '../http/nativeHttp';
+import { nativeHttp, type RequestOptions } from '../http/nativeHttp';
+import { nativeAnswer } from '../http/testing/answers';
 import { storage } from '../storage';
 import { productionEnvironment } from '../../settings/environment';
 import { settings } from '../../settings/settings';
@@ -47,16 +48,7 @@ beforeEach(async () => {
   await storage.clear();
   broken.writes.length = 0;
   answerBody = '{}';
-  fetchSpy = vi.spyOn(nativeHttp, 'fetch').mockImplementation(
-    async (url): Promise<BridgeAnswer> => ({
-      status: 200,
-      data: answerBody,
-      headers: {},
-      url,
-      json: async () => JSON.parse(answerBody),
-      text: async () => answerBody,
-    }),
-  );
+  fetchSpy = vi.spyOn(nativeHttp, 'fetch').mockImplementation(async (url) => nativeAnswer(url, 200, answerBody));
   logLines = [];
   for (const level of ['trace', 'debug', 'info', 'warn', 'error'] as const) {
     vi.spyOn(log, level).mockImplementation((...args: unknown[]) => void logLines.push(args));

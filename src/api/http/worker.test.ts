@@ -10,6 +10,7 @@ import { checkConnection } from '../network';
 import { installFakeShell } from '../../platform/fakeShell';
 import { createLocalEnvironment, productionEnvironment, type EnvironmentRecord } from '../../settings/environment';
 import { createFakeSecureHttp, type FakeReply } from './fakeSecureHttp';
+import { failureOf } from './testing/answers';
 import { SECURE_HTTP_PLUGIN, type HeaderRecord } from './nativeHttp';
 import {
   customHeaders,
@@ -18,7 +19,6 @@ import {
   normalizeError,
   REDACTED,
   url,
-  type HttpErrorObject,
 } from './worker';
 
 vi.mock('../login/session', () => ({
@@ -57,15 +57,6 @@ function serve(road: Road, served: Served): { sent: () => number } {
     return new Response(body, { status: served.status, headers });
   });
   return { sent: () => fetchSpy.mock.calls.length };
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<HttpErrorObject> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as HttpErrorObject;
-  }
-  throw new Error('the request did not fail');
 }
 
 const serverRecord = (code: string) =>

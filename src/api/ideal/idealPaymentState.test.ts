@@ -1,7 +1,8 @@
 import type { MockInstance } from 'vitest';
 import { extendSession } from '../login/session';
 import { log } from '../logger';
-import { nativeHttp, type BridgeAnswer } from '../http/nativeHttp';
+import { nativeHttp } from '../http/nativeHttp';
+import { nativeAnswer } from '../http/testing/answers';
 import { setCurrentLocale, setIdeal } from '../redux/actions';
 import { RESET_STORE, store } from '../redux/store';
 import { centsToDecimalText, toCents } from './amounts';
@@ -22,10 +23,6 @@ vi.mock('../login/session', () => ({
 }));
 
 const NBSP = '\u00A0';
-
-function nativeAnswer(url: string, status: number, data: string): BridgeAnswer {
-  return { status, data, headers: {}, url, json: async () => JSON.parse(data), text: async () => data };
-}
 
 let answerBody = '{}';
 let fetchSpy: MockInstance<typeof nativeHttp.fetch>;
