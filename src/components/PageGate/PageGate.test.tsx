@@ -1,13 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
-import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultFeatureFlags, FeaturesProvider, type FeatureFlag } from '../../api/features';
+import { defaultFeatureFlags, type FeatureFlag } from '../../api/features';
 import { log } from '../../api/logger';
-import { store } from '../../api/redux/store';
 import { installFakeShell } from '../../platform/fakeShell';
 import { settings } from '../../settings/settings';
-import { uiTheme } from '../../settings/theme';
+import { AppProviders } from '../../test/AppProviders';
 import { showKeysAsTexts } from '../Branded/testSupport/i18n';
 import { identifyFeatureKey } from './identifyFeatureKey';
 import { PageContent, RETRY_BUSY_MS } from './PageContent';
@@ -21,13 +18,9 @@ function withFlags(overrides: Record<string, string>): FeatureFlag[] {
 
 function renderGate(features: FeatureFlag[] = [...defaultFeatureFlags]) {
   return render(
-    <Provider store={store}>
-      <FeaturesProvider features={features}>
-        <ThemeProvider theme={uiTheme}>
-          <PageContent />
-        </ThemeProvider>
-      </FeaturesProvider>
-    </Provider>,
+    <AppProviders features={features}>
+      <PageContent />
+    </AppProviders>,
   );
 }
 
@@ -78,13 +71,9 @@ describe('connectivity', () => {
     await shows('router');
     online = false;
     rerender(
-      <Provider store={store}>
-        <FeaturesProvider features={[...defaultFeatureFlags]}>
-          <ThemeProvider theme={uiTheme}>
-            <PageContent />
-          </ThemeProvider>
-        </FeaturesProvider>
-      </Provider>,
+      <AppProviders features={[...defaultFeatureFlags]}>
+        <PageContent />
+      </AppProviders>,
     );
     await flush();
     expect(screen.queryByText('nointernet-notification-header')).not.toBeInTheDocument();

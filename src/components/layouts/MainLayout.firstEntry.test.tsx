@@ -1,14 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
-import { Provider } from 'react-redux';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { defaultFeatureFlags, FeaturesProvider } from '../../api/features';
 import { appHistory, getLocation } from '../../api/navigation';
 import { SET_LOGGED_IN } from '../../api/redux/actionTypes';
 import type { SetLoggedInAction } from '../../api/redux/actions';
 import { store } from '../../api/redux/store';
 import { installFakeShell } from '../../platform/fakeShell';
-import { uiTheme } from '../../settings/theme';
+import { AppProviders } from '../../test/AppProviders';
 import { showKeysAsTexts } from '../Branded/testSupport/i18n';
 import { MainLayout } from './MainLayout';
 
@@ -26,13 +23,9 @@ describe('Android back button on the first entry of the history', () => {
     const loggedIn: SetLoggedInAction = { type: SET_LOGGED_IN, payload: { isLoggedIn: true } };
     store.dispatch(loggedIn);
     render(
-      <Provider store={store}>
-        <FeaturesProvider features={[...defaultFeatureFlags]}>
-          <ThemeProvider theme={uiTheme}>
-            <MainLayout />
-          </ThemeProvider>
-        </FeaturesProvider>
-      </Provider>,
+      <AppProviders>
+        <MainLayout />
+      </AppProviders>,
     );
     await screen.findByRole('heading', { level: 1, name: 'StartView' });
     expect(window.history.length).toBe(1);

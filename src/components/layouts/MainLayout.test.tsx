@@ -1,14 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
-import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultFeatureFlags, FeaturesProvider } from '../../api/features';
 import { appHistory, getLocation, listen, push, replace } from '../../api/navigation';
 import { SET_LOGGED_IN } from '../../api/redux/actionTypes';
 import { setAllAccounts, type SetLoggedInAction } from '../../api/redux/actions';
 import { store } from '../../api/redux/store';
 import { installFakeShell, type FakeShell } from '../../platform/fakeShell';
-import { uiTheme } from '../../settings/theme';
+import { AppProviders } from '../../test/AppProviders';
 import { showKeysAsTexts } from '../Branded/testSupport/i18n';
 import { blockerInForce } from '../hooks/blockerSlot';
 import { MainLayout } from './MainLayout';
@@ -20,13 +17,9 @@ const setLoggedIn = (isLoggedIn: boolean): SetLoggedInAction => ({ type: SET_LOG
 
 function renderLayout() {
   return render(
-    <Provider store={store}>
-      <FeaturesProvider features={[...defaultFeatureFlags]}>
-        <ThemeProvider theme={uiTheme}>
-          <MainLayout />
-        </ThemeProvider>
-      </FeaturesProvider>
-    </Provider>,
+    <AppProviders>
+      <MainLayout />
+    </AppProviders>,
   );
 }
 

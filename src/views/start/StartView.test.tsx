@@ -1,12 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
-import { Provider } from 'react-redux';
 import { Router } from 'react-router-dom';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { caStrongAuthenticationMock } from '../../api/broadcom/caStrongAuthenticationMock';
 import { createFakeCaPlugin } from '../../api/broadcom/testing/fakeCaPlugin';
-import { defaultFeatureFlags, FeaturesProvider, type FeatureFlag } from '../../api/features';
+import { defaultFeatureFlags, type FeatureFlag } from '../../api/features';
 import { logout } from '../../api/login/logout';
 import { log } from '../../api/logger';
 import { cleanupAppData, processDataMigration } from '../../api/migration';
@@ -21,7 +19,7 @@ import { setTestTexts } from '../../components/Branded/testSupport/i18n';
 import { installFakeShell } from '../../platform/fakeShell';
 import { environment } from '../../settings/environment';
 import { settings } from '../../settings/settings';
-import { uiTheme } from '../../settings/theme';
+import { AppProviders } from '../../test/AppProviders';
 import { StartView } from './StartView';
 
 vi.mock('../../api/login/logout', () => ({ logout: vi.fn(async () => undefined) }));
@@ -47,15 +45,11 @@ const setConsent = (psd2Consent: Record<string, string>) => dispatch(SET_PSD2_CO
 
 function renderStart(flags: FeatureFlag[] = [...defaultFeatureFlags]) {
   return render(
-    <Provider store={store}>
-      <FeaturesProvider features={flags}>
-        <ThemeProvider theme={uiTheme}>
-          <Router history={appHistory}>
-            <StartView />
-          </Router>
-        </ThemeProvider>
-      </FeaturesProvider>
-    </Provider>,
+    <AppProviders features={flags}>
+      <Router history={appHistory}>
+        <StartView />
+      </Router>
+    </AppProviders>,
   );
 }
 
