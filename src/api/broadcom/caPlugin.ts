@@ -23,7 +23,7 @@ export interface CaTransaction {
   authenticationTypes?: number[];
   autoEnrollId?: string;
   requestorAppURL?: string;
-  /** Set by the app once it has classified the task. */
+  /** Set by the app once it has classified the task: "3ds-payment" or "qarn-portal-login". */
   transactionType?: string;
   [field: string]: unknown;
 }

@@ -41,17 +41,8 @@ export interface ErrorObject {
   [field: string]: any;
 }
 
-/** Strong-authentication transaction. */
-export interface CaTransaction {
-  status?: string;
-  transactionMessage?: string;
-  authenticationTypes?: number[];
-  autoEnrollId?: string;
-  requestorAppURL?: string;
-  /** Added by the app: "3ds-payment" or "qarn-portal-login". */
-  transactionType?: string;
-  [field: string]: any;
-}
+/** Strong-authentication transaction: the SDK's record, as the store keeps it. */
+export type { CaTransaction } from '../broadcom/caPlugin';
 
 export interface IdealRecord {
   transactionId?: string;
