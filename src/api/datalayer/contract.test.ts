@@ -4,7 +4,7 @@ import { log } from '../logger';
 import { store, RESET_STORE } from '../redux/store';
 import { setXsrfToken } from '../redux/actions';
 import { nativeHttp, type RequestOptions } from '../http/nativeHttp';
-import { nativeAnswer } from '../http/testing/answers';
+import { expectOneRequest, nativeAnswer } from '../http/testing/answers';
 import { productionEnvironment } from '../../settings/environment';
 import { settings } from '../../settings/settings';
 import {
@@ -193,12 +193,7 @@ const CONTRACT: ContractRow[] = [
 describe('contract: operation -> method, URL, headers and body', () => {
   it.each(CONTRACT)('$operation', async ({ call, method, url, body }) => {
     await call();
-    expect(fetchSpy).toHaveBeenCalledTimes(1);
-    const [sentUrl, options] = fetchSpy.mock.calls[0] as [string, RequestOptions];
-    expect(sentUrl).toBe(HOST + url);
-    const expected: RequestOptions = { method, headers: SECURED_HEADERS, timeout: 15, nonJsonAllowed: false };
-    if (method === 'POST') expected.data = body as Record<string, unknown>;
-    expect(options).toEqual(expected);
+    expectOneRequest(fetchSpy, HOST + url, { method, headers: SECURED_HEADERS, body });
   });
 
   it('sends no XSRF header while the store holds no token', async () => {

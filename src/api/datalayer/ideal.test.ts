@@ -3,8 +3,8 @@ import { extendSession } from '../login/session';
 import { log } from '../logger';
 import { store, RESET_STORE } from '../redux/store';
 import { setXsrfToken } from '../redux/actions';
-import { nativeHttp, type RequestOptions } from '../http/nativeHttp';
-import { nativeAnswer } from '../http/testing/answers';
+import { nativeHttp } from '../http/nativeHttp';
+import { expectOneRequest, nativeAnswer } from '../http/testing/answers';
 import { productionEnvironment } from '../../settings/environment';
 import { settings } from '../../settings/settings';
 import { accountNumber, createDatalayer, microServices } from './index';
@@ -141,17 +141,7 @@ describe('contract: operation -> method, URL, headers, body and session', () => 
   it.each(CONTRACT)('$operation', async ({ call, method, url, secured, body, answer, extends: extendsSession }) => {
     if (answer !== undefined) answerBody = answer;
     await call();
-    expect(fetchSpy).toHaveBeenCalledTimes(1);
-    const [sentUrl, options] = fetchSpy.mock.calls[0] as [string, RequestOptions];
-    expect(sentUrl).toBe(HOST + url);
-    const expected: RequestOptions = {
-      method,
-      headers: secured ? SECURED_HEADERS : JSON_HEADERS,
-      timeout: 15,
-      nonJsonAllowed: false,
-    };
-    if (method === 'POST') expected.data = body as Record<string, unknown>;
-    expect(options).toEqual(expected);
+    expectOneRequest(fetchSpy, HOST + url, { method, headers: secured ? SECURED_HEADERS : JSON_HEADERS, body });
     expect(vi.mocked(extendSession).mock.calls.length).toBe(extendsSession ? 1 : 0);
   });
 });
