@@ -4,6 +4,7 @@
  * request after the return. Failures of the REST facade pass through unchanged.
  */
 import { datalayer } from '../datalayer';
+import type { IdealPaymentStatusAnswer } from '../datalayer/ideal';
 import { accountNumber as asAccountNumber, microServices } from '../datalayer/params';
 import { appErrorCodes } from '../errorCodes';
 import { log } from '../logger';
@@ -43,11 +44,8 @@ export interface PaymentStateAnswer {
   [field: string]: unknown;
 }
 
-/** The iDEAL 2.0 status answer; the screen reads `status`. */
-export interface IdealPaymentStatus {
-  status?: string;
-  [field: string]: unknown;
-}
+/** The iDEAL 2.0 status answer, as the endpoint gives it; the screen reads `status`. */
+export type IdealPaymentStatus = IdealPaymentStatusAnswer;
 
 /** The locales the texts of an outcome are written in. */
 export interface OutcomeLocales {
