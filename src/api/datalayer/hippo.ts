@@ -81,7 +81,7 @@ export const hippo = { featureFlags, maintenanceAlert, offerList, useProductImag
 export function createHippoGroup(environment: EnvironmentRecord, edition: EditionSettings = settings) {
   return {
     featureFlags: () => featureFlags(environment, edition.hippoFolder),
-    useProductImageMap: (specification: ProductImageSpec[] | undefined) => useProductImageMap(environment, specification),
+    useProductImageMap: (products: ProductImageSpec[] | undefined) => useProductImageMap(environment, products),
     maintenanceAlert: () => maintenanceAlert(environment),
     offerList: () => offerList(environment),
   };

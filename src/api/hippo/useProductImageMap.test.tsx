@@ -5,7 +5,7 @@ import { dispatchToProvider } from '../features/evaluation';
 import type { FeatureFlag } from '../features/types';
 import { storage } from '../storage';
 import { CONTENT_ORIGIN, stubFetch, testEnvironment, type SeenRequest } from './testing/fakeFetch';
-import { NO_SPECIFICATION_MESSAGE, useProductImageMap, type ProductImageSpec } from './useProductImageMap';
+import { NO_PRODUCTS_MESSAGE, useProductImageMap, type ProductImageSpec } from './useProductImageMap';
 
 // The real hook, watched: the stale check is asked at every call.
 vi.mock('../features/FeaturesProvider', async (importOriginal) => {
@@ -50,7 +50,7 @@ beforeEach(async () => {
 });
 
 describe('useProductImageMap', () => {
-  it('posts the specification once, caches the answer with the stamp, then answers from storage', async () => {
+  it('posts the product list once, caches the answer with the stamp, then answers from storage', async () => {
     const { requests } = stubFetch(imageAnswer);
     const ask = setup();
 
@@ -101,7 +101,7 @@ describe('useProductImageMap', () => {
     expect(requests).toHaveLength(1);
   });
 
-  it('stores a two-entry specification under its first entry only', async () => {
+  it('stores a two-entry product list under its first entry only', async () => {
     const { requests } = stubFetch(imageAnswer);
     const ask = setup();
     const spec = [
@@ -114,22 +114,22 @@ describe('useProductImageMap', () => {
   });
 
   it.each([
-    ['no specification', undefined],
-    ['an empty specification', []],
+    ['no product list', undefined],
+    ['an empty product list', []],
   ])('rejects %s with the plain error and sends nothing', async (_name, spec) => {
     const { fetch } = stubFetch(imageAnswer);
     const ask = setup();
-    await expect(ask(spec)).rejects.toThrow(NO_SPECIFICATION_MESSAGE);
+    await expect(ask(spec)).rejects.toThrow(NO_PRODUCTS_MESSAGE);
     expect(fetch).not.toHaveBeenCalled();
   });
 
-  it('still asks the stale check when the specification is missing, and removes nothing', async () => {
+  it('still asks the stale check when the product list is missing, and removes nothing', async () => {
     const { fetch } = stubFetch(imageAnswer);
     await storage.set('PRODUCT_IMAGE_CACHE_P1_C1', JSON.stringify([{ cardImages: [] }]));
     const ask = setup(stampFlags('01012024'));
     vi.mocked(useIsFeatureEnabled).mockClear();
 
-    await expect(ask(undefined)).rejects.toThrow(NO_SPECIFICATION_MESSAGE);
+    await expect(ask(undefined)).rejects.toThrow(NO_PRODUCTS_MESSAGE);
 
     expect(vi.mocked(useIsFeatureEnabled).mock.calls).toEqual([['CONTENT_CACHE_UPDATE_TIME']]);
     expect(fetch).not.toHaveBeenCalled();

@@ -27,7 +27,7 @@ export interface ProductImageMapEntry {
 
 export const PRODUCT_IMAGE_MAP_ROUTE = 'rest/ProductImageMap';
 
-export const NO_SPECIFICATION_MESSAGE =
+export const NO_PRODUCTS_MESSAGE =
   'Cannot find product image map without a specification. Probably waiting for it to be retrieved from Hippo.';
 
 /* Requests under way, by cache key; kept until the answer's writes have settled. */
@@ -66,7 +66,7 @@ async function readCached(key: string): Promise<ProductImageMapEntry[] | undefin
 function requestAndStore(
   environment: EnvironmentRecord,
   key: string,
-  specification: ProductImageSpec[],
+  products: ProductImageSpec[],
 ): Promise<ProductImageMapEntry[]> {
   const pending = pendingRequests.get(key);
   if (pending) return pending;
@@ -77,7 +77,7 @@ function requestAndStore(
         domain: 'hippo',
         route: PRODUCT_IMAGE_MAP_ROUTE,
         method: 'POST',
-        body: specification,
+        body: products,
       });
       const stamp = getFeatureActive(featureKeys.CONTENT_CACHE_UPDATE_TIME);
       void Promise.all([
@@ -96,28 +96,28 @@ function requestAndStore(
 
 async function loadProductImageMap(
   environment: EnvironmentRecord,
-  specification: ProductImageSpec[] | undefined,
+  products: ProductImageSpec[] | undefined,
   stale: Promise<boolean>,
 ): Promise<ProductImageMapEntry[]> {
-  if (!specification || specification.length === 0) throw new Error(NO_SPECIFICATION_MESSAGE);
+  if (!products || products.length === 0) throw new Error(NO_PRODUCTS_MESSAGE);
   if (await stale) await removeStaleEntries();
-  const [{ product, cardType }] = specification;
+  const [{ product, cardType }] = products;
   const key = productImageCacheKey(product, cardType);
   const cached = await readCached(key);
   if (cached !== undefined) return cached;
-  return requestAndStore(environment, key, specification);
+  return requestAndStore(environment, key, products);
 }
 
 /**
- * Product image map for the first entry of `specification`, from the storage
+ * Product image map for the first entry of `products`, from the storage
  * cache or the content service. Reads the flag provider, so call it while
  * rendering; await the promise in an effect. The cache is dropped whenever
  * the content-cache stamp changes.
  */
 export function useProductImageMap(
   environment: EnvironmentRecord | undefined,
-  specification: ProductImageSpec[] | undefined,
+  products: ProductImageSpec[] | undefined,
 ): Promise<ProductImageMapEntry[]> {
   const stale = useIsFeatureEnabled(featureKeys.CONTENT_CACHE_UPDATE_TIME);
-  return markHandled(loadProductImageMap(environment ?? buildEnvironment, specification, stale));
+  return markHandled(loadProductImageMap(environment ?? buildEnvironment, products, stale));
 }
