@@ -6,7 +6,8 @@
  * acts like the shell's: to the app's handler when one is bound, else a move
  * back in the web view's history.
  */
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
+import { addPageScript } from './initScript';
 
 export interface FakeAndroidShellOptions {
   /** Operating-system version of the device. */
@@ -143,11 +144,7 @@ function shellScript({ osVersion }: ShellSetup): void {
 
 /** Installs the fake shell in every page of the context, before the app loads. */
 export async function installFakeAndroidShell(context: BrowserContext, options: FakeAndroidShellOptions = {}): Promise<void> {
-  const setup: ShellSetup = { osVersion: options.osVersion ?? '14' };
-  // The test runner's compiler wraps named functions in a helper that the page lacks.
-  await context.addInitScript({
-    content: `var __name = (target) => target;\n(${shellScript.toString()})(${JSON.stringify(setup)});`,
-  });
+  await addPageScript<ShellSetup>(context, shellScript, { osVersion: options.osVersion ?? '14' });
 }
 
 /** Presses the Android back key. */

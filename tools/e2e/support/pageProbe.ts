@@ -3,7 +3,8 @@
  * and when the start-up animation and the main tree appear, with page times;
  * and the store actions a test sends through the published automation store.
  */
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
+import { addPageScript } from './initScript';
 
 export interface TimelineEntry {
   kind: 'hash' | 'animation-start' | 'animation-end' | 'tree';
@@ -12,6 +13,7 @@ export interface TimelineEntry {
   t: number;
 }
 
+/** Runs in the page. */
 function probeScript(): void {
   const win = window as unknown as { __timeline: unknown[]; __QARN_AUTOMATION__?: unknown };
   const timeline: { kind: string; value?: string; t: number }[] = [];
@@ -37,7 +39,7 @@ function probeScript(): void {
 
 /** Records the timeline in every page of the context and marks the pages for automation. */
 export async function installPageProbe(context: BrowserContext): Promise<void> {
-  await context.addInitScript({ content: `var __name = (target) => target;\n(${probeScript.toString()})();` });
+  await addPageScript(context, probeScript);
 }
 
 export function timeline(page: Page): Promise<TimelineEntry[]> {
@@ -53,29 +55,11 @@ export async function dispatch(page: Page, action: { type: string; payload?: unk
   }, action);
 }
 
-/** Moves the app through its store-driven navigation (a history push). */
-export function navigate(page: Page, route: string): Promise<void> {
-  return dispatch(page, { type: 'CREATE_STUPID_ROUTER_EVENT', payload: { route } });
-}
-
-export function setLoggedIn(page: Page, isLoggedIn: boolean): Promise<void> {
-  return dispatch(page, { type: 'SET_LOGGED_IN', payload: { isLoggedIn } });
-}
-
-/** Waits until the address fragment is `hash` and has stayed so for `quietMs`. */
-export async function waitForSettledHash(page: Page, hash: string, quietMs = 500, timeout = 10_000): Promise<void> {
-  const until = Date.now() + timeout;
-  let since = 0;
-  let seen = '';
-  while (Date.now() < until) {
-    seen = await page.evaluate(() => location.hash);
-    if (seen === hash) {
-      since ||= Date.now();
-      if (Date.now() - since >= quietMs) return;
-    } else {
-      since = 0;
-    }
-    await new Promise((done) => setTimeout(done, 50));
-  }
-  throw new Error(`the address stayed ${seen}, expected ${hash}`);
+/** The app's store state (published for automation). */
+export function storeState<T>(page: Page): Promise<T> {
+  return page.evaluate(() => {
+    const store = (window as unknown as { store?: { getState(): unknown } }).store;
+    if (!store) throw new Error('the store is not published');
+    return store.getState();
+  }) as Promise<T>;
 }
