@@ -456,7 +456,7 @@ export const texts: Record<string, string> = {
   "page-fingerprint-warning-title": "Please note",
   // page-fraud-
   "page-fraud-lost-card-content": "Have your Card blocked straight away. Call us on this number:",
-  "page-fraud-screen-content": "Do you see a transaction you did not make? Then please call us straight away on this number:",
+  "page-fraud-screen-content": "Do you see a transaction you did not make? Please call us straight away on this number:",
   // page-greeting-
   "page-greeting-day": "Good afternoon!",
   "page-greeting-evening": "Good evening!",
