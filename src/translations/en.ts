@@ -25,7 +25,7 @@
  *   Betrug melden - report fraud; Karte sperren - block a Card
  *   Kundenservice - customer service (the session-end text of 00025 keeps its given "service desk")
  *   Angebote - offers
- *   Mein Qarn - My Qarn (the web portal); Qarn App - Qarn App
+ *   Mein Qarn - My Qarn (the web portal; "your online account" where no portal name is filled in); Qarn App - Qarn App
  *   Identitätsprüfung - identity verification; Ausweisdokument - identity document
  *   Server error texts end with the code in parentheses, e.g. "(00006)", or ask
  *   the user to mention the error code to customer service.
@@ -842,9 +842,9 @@ export const texts: Record<string, string> = {
   "page-service-faq-login-failed": "I can’t log in, now what?",
   "page-service-header-frequently-asked-questions": "Frequently asked questions",
   "page-service-spending-limit": "Spending limit",
-  "page-service-spending-limit-permanent-increase": "Raise your limit for good",
+  "page-service-spending-limit-permanent-increase": "Permanent increase",
   "page-service-spending-limit-permanent-increase-body": "Request a higher credit limit in your online account. We will let you know whether we can grant it.",
-  "page-service-spending-limit-temporary-increase": "Raise your limit for a while",
+  "page-service-spending-limit-temporary-increase": "Temporary increase",
   "page-service-spending-limit-temporary-increase-body": "Top up your Card with iDEAL. The amount you pay in is added to what you can spend.",
   // page-services-faq-
   "page-services-faq-add-money": "How do I add money to my Card?",
@@ -910,7 +910,7 @@ export const texts: Record<string, string> = {
   "page-transaction-qarn-portal-login-pin-text": "Enter your access code to approve the login to {{portalName}}.",
   // deblock_card_
   "deblock_card_done_body": "You can use your Card straight away.",
-  "deblock_card_done_button": "To overview",
+  "deblock_card_done_button": "Go to overview",
   "deblock_card_done_header": "Your Card is activated",
   "deblock_card_done_header-qarn-business": "Your business Card is activated",
   "deblock_card_done_title": "Card activated",
@@ -930,15 +930,15 @@ export const texts: Record<string, string> = {
   "deblock_card_overview_no_cards": "All your Cards are activated. There is nothing left to do.",
   "deblock_card_overview_no_cards-qarn-business": "All your business Cards are activated. There is nothing left to do.",
   // reissue_pin_
-  "reissue_pin_body_portal_redirect": "You can request a new Card PIN in your online account. We will send it to you by post.",
-  "reissue_pin_body_portal_redirect_business": "You can request a new Card PIN for your business Card in your online account. We will send it to you by post.",
+  "reissue_pin_body_portal_redirect": "You can request a new Card PIN in your online account. Tap the button below to go there.",
+  "reissue_pin_body_portal_redirect_business": "You can request a new PIN for your business Card in your online account. Tap the button below to go there.",
   "reissue_pin_button_portal_redirect": "Go to {{portalName}}",
   "reissue_pin_error_body": "Your request could not be sent. Please try again later.",
   "reissue_pin_error_button_close": "Close",
   "reissue_pin_error_button_retry": "Try again",
   "reissue_pin_error_header": "Something went wrong",
   "reissue_pin_error_title": "Card PIN",
-  "reissue_pin_overview_body": "Request a new Card PIN here. We will send it to you by post.",
+  "reissue_pin_overview_body": "Request a new Card PIN here.",
   "reissue_pin_overview_header": "Forgot your Card PIN?",
   "reissue_pin_overview_instructions": "Choose the Card you need a new PIN for.",
   "reissue_pin_overview_submit_button": "Request Card PIN",
@@ -946,7 +946,7 @@ export const texts: Record<string, string> = {
   "reissue_pin_request_denied_button": "Close",
   "reissue_pin_request_denied_header": "Your Card PIN cannot be requested here",
   "reissue_pin_request_denied_title": "Card PIN",
-  "reissue_pin_success_body": "You will receive your new Card PIN by post within a few working days.",
+  "reissue_pin_success_body": "We will send you your new Card PIN. This can take a few working days.",
   "reissue_pin_success_button": "Close",
   "reissue_pin_success_header": "Your request has been received",
   "reissue_pin_success_title": "Card PIN",
