@@ -79,8 +79,8 @@ export function useLogin() {
   const microservicesFlag = useLatest(useIsFeatureEnabled(featureKeys.ENABLE_MICROSERVICES_AUTHENTICATION));
   const dialogs = useDialogs(DIALOGS, { backCloses: BACK_CLOSES });
   const openDialog = useLatest(dialogs.open);
-  const mountRun = useRunGuard();
-  const approvalRun = useRunGuard();
+  const { begin: beginMount } = useRunGuard();
+  const { begin: beginApproval } = useRunGuard();
 
   const [input, setInput] = useState('');
   const [busy, setBusy] = useState(true);
@@ -100,7 +100,7 @@ export function useLogin() {
   if (fresh && (fresh.consentId !== consentCopy.consentId || fresh.redirectUrl !== consentCopy.redirectUrl)) setConsentCopy(fresh);
 
   useEffect(() => {
-    const run = mountRun.begin();
+    const run = beginMount();
     let timer: ReturnType<typeof setTimeout> | undefined;
 
     const suggest = async () => {
@@ -156,12 +156,12 @@ export function useLogin() {
 
     void prepare();
     return () => clearTimeout(timer);
-  }, [dispatch, mountRun, biometricFlag, microservicesFlag, openDialog]);
+  }, [dispatch, beginMount, biometricFlag, microservicesFlag, openDialog]);
 
   const approved = useCallback(async () => {
     if (approving.current) return;
     approving.current = true;
-    const run = approvalRun.begin();
+    const run = beginApproval();
     setTransaction(null);
     setBusy(true);
     const flag = microServices(microservices.current);
@@ -183,7 +183,7 @@ export function useLogin() {
       dispatch(resetPSD2Consent());
       setShowAccounts(true);
     }
-  }, [dispatch, consentRef, approvalRun]);
+  }, [dispatch, consentRef, beginApproval]);
 
   const goToStart = useCallback(() => push(paths.START), []);
 
