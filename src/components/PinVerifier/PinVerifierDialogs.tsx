@@ -20,15 +20,21 @@ function useOpenedOnce(open: boolean): boolean {
 
 interface KeyedDialogProps {
   open: boolean;
-  /** Keys "<keys>-title", "-caption" and "-confirm". */
-  keys: string;
+  keys: { title: string; caption: string; confirm: string };
   className: string;
   onClick: () => void;
   hasCancel?: boolean;
   onClose: () => void;
 }
 
-/** A dialog that mounts at its first opening, with the texts of one key family. */
+const FORGOT_KEYS = {
+  title: 'page-login-forgotten-pin-title',
+  caption: 'page-login-forgotten-pin-caption',
+  confirm: 'page-login-forgotten-pin-confirm',
+};
+const EXIT_KEYS = { title: 'page-login-exit-title', caption: 'page-login-exit-caption', confirm: 'page-login-exit-confirm' };
+
+/** A dialog that mounts at its first opening. */
 function KeyedDialog({ open, keys, className, onClick, hasCancel = false, onClose }: KeyedDialogProps) {
   const translate = useTranslate();
   const mounted = useOpenedOnce(open);
@@ -37,9 +43,9 @@ function KeyedDialog({ open, keys, className, onClick, hasCancel = false, onClos
     <BrandedDialog
       open={open}
       className={className}
-      header={translate(`${keys}-title`)}
-      caption={translate(`${keys}-caption`)}
-      button={translate(`${keys}-confirm`)}
+      header={translate(keys.title)}
+      caption={translate(keys.caption)}
+      button={translate(keys.confirm)}
       onClick={onClick}
       hasCancel={hasCancel}
       onClose={onClose}
@@ -53,13 +59,13 @@ export function PinVerifierDialogs({ forgotOpen, exitOpen, onForgotConfirm, onFo
     <>
       <KeyedDialog
         open={forgotOpen}
-        keys="page-login-forgotten-pin"
+        keys={FORGOT_KEYS}
         className="js-nl-qarncards-dialog-forgot-pin"
         onClick={onForgotConfirm}
         hasCancel
         onClose={onForgotCancel}
       />
-      <KeyedDialog open={exitOpen} keys="page-login-exit" className="js-nl-qarncards-dialog-error-pin" onClick={onExit} onClose={onExit} />
+      <KeyedDialog open={exitOpen} keys={EXIT_KEYS} className="js-nl-qarncards-dialog-error-pin" onClick={onExit} onClose={onExit} />
     </>
   );
 }
