@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../../api/logger';
 import { accountDecision, sortValidFirst } from './accountRules';
 import { biometricSuggestion, errorDialogTarget, isLoginTransaction, loginFailureOutcome } from './loginRules';
-import { psd2ConsentUrl } from './psd2ConsentUrl';
+import { buildPsd2ConsentUrl, psd2ConsentUrl } from './psd2ConsentUrl';
 
 describe('biometricSuggestion by supported types', () => {
   it.each([
@@ -80,6 +81,24 @@ describe('psd2ConsentUrl', () => {
 
   it.each(['not an address', '/relative/path', ''])('a redirect URL that does not parse (%j) gives no address', (redirect) => {
     expect(psd2ConsentUrl(redirect, 'abc', 'T', 'de')).toBeUndefined();
+  });
+});
+
+describe('buildPsd2ConsentUrl opens only what the opener accepts', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['https://auth.qarn-de.example.com/saasv1/SaaS/authenticate', true],
+    ['http://auth.qarn-de.example.com/saasv1/SaaS/authenticate', false],
+    ['javascript:alert(1)//', false],
+    ['data:text/html,consent', false],
+    ['not an address', false],
+  ])('%s: opened %s', (redirect, expected) => {
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(buildPsd2ConsentUrl(redirect, 'abc', 'T')).toBe(expected);
+    if (expected) expect(open).toHaveBeenCalledWith(`${redirect}?oAuthUrl=abc&tempToken=T&lang=de`, '_system', 'noopener');
+    else expect(open).not.toHaveBeenCalled();
   });
 });
 
