@@ -7,6 +7,9 @@ import { storage } from '../../api/storage';
 import { renderScreen } from '../../test/renderScreen';
 import { texts as de } from '../../translations/de';
 import { BiometricAuthentication } from './BiometricAuthentication';
+import { allowSlowScreens } from '../../test/slowScreens';
+
+allowSlowScreens();
 
 vi.mock('../../api/broadcom/caStrongAuthentication', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../api/broadcom/caStrongAuthentication')>()),

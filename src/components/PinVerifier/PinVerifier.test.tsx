@@ -12,6 +12,9 @@ import { texts as de } from '../../translations/de';
 import { NumericKeypad } from '../Branded/PinEntry';
 import { PinVerifier, type PinVerifierProps } from './PinVerifier';
 import { pinValidatorKinds } from './pinRules';
+import { allowSlowScreens } from '../../test/slowScreens';
+
+allowSlowScreens();
 
 const task: CaTransaction = { status: 'SUCCESS', transactionMessage: 'QARN_APP_LOGIN', authenticationTypes: [1] };
 

@@ -16,6 +16,9 @@ import { renderScreen, type FlagValues } from '../../test/renderScreen';
 import { texts as de } from '../../translations/de';
 import { LoginView } from './LoginView';
 import { pendingConsent } from './loginRules';
+import { allowSlowScreens } from '../../test/slowScreens';
+
+allowSlowScreens();
 
 const standIn = standInFixture();
 

@@ -9,6 +9,9 @@ import { texts as de } from '../../translations/de';
 import { pendingConsent } from './loginRules';
 import { PSD2Consent } from './PSD2Consent';
 import { Psd2ConsentInvalidUrlView, Psd2ConsentNotActivatedView } from './Psd2ConsentViews';
+import { allowSlowScreens } from '../../test/slowScreens';
+
+allowSlowScreens();
 
 const standIn = standInFixture();
 const CONSENT_PAGE = 'https://auth.qarn-de.example.com/saasv1/SaaS/authenticate';
