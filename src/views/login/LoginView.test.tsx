@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ENROLLED_DEVICE } from '../../../dev/fixtures/cardHolder';
 import { accountListFault, signinFaults, type AccountListKind } from '../../../dev/routes/signinFaults';
+import { storeEnrolledDevice } from '../../../dev/testing/nativeClientFixture';
 import { standInFixture } from '../../../dev/testing/standInFixture';
 import { caStrongAuthenticationMock } from '../../api/broadcom';
 import type { AuthenticationTypeRecord } from '../../api/broadcom/caPlugin';
@@ -43,8 +44,7 @@ async function showLogin({ flags = {}, consent, enrolled = true, suggest = false
     flags,
     arrange: async (store) => {
       if (enrolled) {
-        await storage.set('DEVICE_FACTOR_ID', ENROLLED_DEVICE.deviceFactorId);
-        await storage.set('CUSTOMER_NUMBER', ENROLLED_DEVICE.customerNumber);
+        await storeEnrolledDevice();
       }
       await storage.set('PIN_MAX_RETRIES_REMAINING', 3);
       await storage.set('SUGGEST_BIOMETRIC', suggest);
@@ -281,8 +281,7 @@ describe('biometric suggestion', () => {
       path: '/login',
       standIn,
       arrange: async () => {
-        await storage.set('DEVICE_FACTOR_ID', ENROLLED_DEVICE.deviceFactorId);
-        await storage.set('CUSTOMER_NUMBER', ENROLLED_DEVICE.customerNumber);
+        await storeEnrolledDevice();
       },
     });
     await dialogTitle(de['page-fingerprint-suggest-title']);
