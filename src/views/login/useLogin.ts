@@ -47,8 +47,11 @@ const DIALOGS = [
 
 export type LoginDialog = (typeof DIALOGS)[number];
 
-/** The dialogs with a cancel button; the back key closes them, the warning first. */
-const BACK_CLOSES: readonly LoginDialog[] = ['fingerprintWarning', 'faceRecognitionWarning', 'fingerprintSuggest', 'faceRecognitionSuggest'];
+/**
+ * The back key closes a warning as its cancel button does. A suggestion waits
+ * for its answer (either button stores it), the error dialogs for their button.
+ */
+const BACK_CLOSES: readonly LoginDialog[] = ['fingerprintWarning', 'faceRecognitionWarning'];
 
 function codeOf(error: unknown): string {
   const code = error !== null && typeof error === 'object' ? (error as { errorCode?: unknown }).errorCode : undefined;
