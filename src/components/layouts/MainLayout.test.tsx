@@ -12,6 +12,12 @@ import { MainLayout } from './MainLayout';
 
 // The start screen runs its housekeeping against the SDK and storage; these tests are about routing.
 vi.mock('../../views/start', () => ({ StartView: () => <h1>StartView</h1> }));
+// The login screen asks the SDK and the server for its task when shown.
+vi.mock('../../views/login', () => ({
+  LoginView: () => <h1>LoginView</h1>,
+  Psd2ConsentInvalidUrlView: () => <h1>Psd2ConsentInvalidUrlView</h1>,
+  Psd2ConsentNotActivatedView: () => <h1>Psd2ConsentNotActivatedView</h1>,
+}));
 
 const setLoggedIn = (isLoggedIn: boolean): SetLoggedInAction => ({ type: SET_LOGGED_IN, payload: { isLoggedIn } });
 
