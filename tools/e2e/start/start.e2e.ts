@@ -58,7 +58,7 @@ describe('start screen in the built app', () => {
   test('a device that is not enrolled goes on to the enrolment', async ({ context, page }) => {
     await openApp(context, page, { enrolled: false });
     await waitForSettledHash(page, '#/activation', 1000, SHOWN);
-    await page.getByRole('heading', { name: 'ActivationView' }).waitFor();
+    await page.getByRole('heading', { name: de['page-activation-welcome-header'] }).waitFor();
     assert.equal(await loginButton(page).count(), 0);
   }, { timeout: TIMEOUT });
 
