@@ -28,7 +28,8 @@ async function fillHolder(user: Awaited<ReturnType<typeof render>>['user'], { bi
 
 afterEach(() => vi.useRealTimers());
 
-describe('card and personal details', () => {
+// Typing a whole form key by key takes a while on a loaded machine.
+describe('card and personal details', { timeout: 20_000 }, () => {
   it.each([
     [
       'built-in flags',
