@@ -70,10 +70,10 @@ describe.each([
 describe('TitleBar', () => {
   it.each([
     [{}, 'var(--appBarHeight)'],
-    [{ progressBar: 14 }, 'calc(var(--appBarHeight) + 20px)'],
-    [{ progressBar: 0 }, 'calc(var(--appBarHeight) + 20px)'],
+    [{ progressBar: 14 }, 'calc(var(--appBarHeight) + 52px)'],
+    [{ progressBar: 0 }, 'calc(var(--appBarHeight) + 52px)'],
     [{ barClass: 'border' }, 'calc(var(--appBarHeight) + 1px)'],
-    [{ barClass: 'border', progressBar: 100 }, 'calc(var(--appBarHeight) + 21px)'],
+    [{ barClass: 'border', progressBar: 100 }, 'calc(var(--appBarHeight) + 53px)'],
   ] as [TitleBarProps, string][])('keeps room for the whole fixed bar with %o', (props, height) => {
     const { container } = renderBar(<TitleBar {...props} />);
     expect(container.querySelector('.TitleBar-spacer')).toHaveStyle({ height });

@@ -59,13 +59,17 @@ export const toolbarLook = {
 };
 
 export const PROGRESS_HEIGHT_PX = 20;
+/** The free line under a progress bar; it lies in the page flow, not in the fixed bar, so it covers nothing. */
+export const PROGRESS_GAP_PX = 32;
 export const PROGRESS_STYLE = { height: `${PROGRESS_HEIGHT_PX}px` };
+// The style sheet's margin under progress bars would widen the fixed bar: the gap is kept in the spacer instead.
+const BAR_PROGRESS_STYLE = { ...PROGRESS_STYLE, '&&': { marginBottom: 0 } };
 const BORDER_PX = 1;
 
 /** The room the fixed bar takes, kept free in the page flow below it: the bar, its progress line and its bottom line. */
 export function barSpacerHeight(hasProgress: boolean, barClass: string | undefined): string {
   const hasBorder = (barClass ?? '').split(/\s+/).includes('border');
-  const extra = (hasProgress ? PROGRESS_HEIGHT_PX : 0) + (hasBorder ? BORDER_PX : 0);
+  const extra = (hasProgress ? PROGRESS_HEIGHT_PX + PROGRESS_GAP_PX : 0) + (hasBorder ? BORDER_PX : 0);
   return extra === 0 ? 'var(--appBarHeight)' : `calc(var(--appBarHeight) + ${extra}px)`;
 }
 
@@ -125,7 +129,7 @@ export function TitleBar({
               {rightIcon ? <IconLink to={rightLink} onClick={onClickRight} name={rightIcon} className={rightClass} /> : null}
             </div>
           </Toolbar>
-          {hasProgress ? <ProgressBar value={progressBar} styles={PROGRESS_STYLE} /> : null}
+          {hasProgress ? <ProgressBar value={progressBar} styles={BAR_PROGRESS_STYLE} /> : null}
         </AppBar>
       </div>
       <div className="TitleBar-spacer" style={{ height: barSpacerHeight(hasProgress, barClass) }}>
