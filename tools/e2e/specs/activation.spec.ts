@@ -81,7 +81,7 @@ async function enterCode(page: Page, code: string, button: string): Promise<void
   await page.getByRole('button', { name: de[button] }).click();
 }
 
-async function toTheConfirmation(page: Page, app: AppPage): Promise<void> {
+async function toTheConfirmation(page: Page, app: AppPage, { confirm = true } = {}): Promise<void> {
   await toTheEmailStep(page, app);
   await titleBarCoversNothing(page);
   await enterCode(page, MAIL_VERIFICATION_CODE, 'page-activation-email-button');
@@ -94,8 +94,10 @@ async function toTheConfirmation(page: Page, app: AppPage): Promise<void> {
   await typeOnKeypad(page, ACCESS_CODE);
   await expect(page.getByText(de['page-activation-codeconfirm-header'])).toBeVisible();
   expect(await app.hash()).toBe('#/activationCodeConfirm');
-  await typeOnKeypad(page, ACCESS_CODE);
+  if (confirm) await typeOnKeypad(page, ACCESS_CODE);
 }
+
+const exitDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: de['page-activation-exit-title'] });
 
 test.describe('enrolment in the built app', () => {
   test('a device that is not enrolled walks every step to the start, which offers login and keeps the enrolment', async ({ page, context, app, standIn }) => {
@@ -156,5 +158,33 @@ test.describe('enrolment in the built app', () => {
     await page.getByRole('button', { name: de['page-activation-technical-error-button'] }).click();
     await expect(heading(page, 'page-activation-welcome-header')).toBeVisible();
     expect(await app.hash()).toBe('#/activation');
+  });
+
+  test('the close icon of a step asks first: cancelling keeps the typed code, confirming ends on the start', async ({ page, app }) => {
+    await toTheEmailStep(page, app);
+    await page.getByRole('textbox').fill('1234');
+    await page.locator('.js-nl-qarncards-titlebar-close').click();
+    await expect(exitDialog(page)).toBeVisible();
+    await page.getByRole('button', { name: de['cancel-button'] }).click();
+    await expect(exitDialog(page)).toBeHidden();
+    await expect(page.getByRole('textbox')).toHaveValue('1234');
+    expect(await app.hash()).toBe('#/activationMail');
+
+    await page.locator('.js-nl-qarncards-titlebar-close').click();
+    await page.getByRole('button', { name: de['page-activation-exit-confirm'] }).click();
+    // Before the SMS step the SDK holds no enrolment: the start sends the device to the enrolment again.
+    await expect(heading(page, 'page-activation-welcome-header')).toBeVisible(SHOWN);
+    expect(await app.hash()).toBe('#/activation');
+  });
+
+  test('leaving the repetition empties the chosen code in the store; back on it, the code is chosen again', async ({ page, app, store }) => {
+    await toTheConfirmation(page, app, { confirm: false });
+    expect((await store.state<{ pin: { pin: string } }>()).pin.pin).toBe(ACCESS_CODE);
+    await page.locator('.js-nl-qarncards-titlebar-help').click();
+    await expect(heading(page, 'page-activation-help-header')).toBeVisible();
+    expect((await store.state<{ pin: { pin: string } }>()).pin.pin).toBe('');
+    await page.locator('.js-nl-qarncards-titlebar-back').click();
+    await expect(page.getByText(de['page-activation-code-header'])).toBeVisible();
+    expect(await app.hash()).toBe('#/activationCode');
   });
 });
