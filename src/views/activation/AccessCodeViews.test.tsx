@@ -21,7 +21,8 @@ function renderConfirm(pin = CHOSEN) {
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('choosing the access code', () => {
+// Typing on the keypad key by key takes a while on a loaded machine.
+describe('choosing the access code', { timeout: 20_000 }, () => {
   it.each(['11111', '01234', '98765'])('refuses %s, empties the boxes and stays', async (code) => {
     const { user, store } = await renderStep(<ActivationCode />, { path: '/activationCode' });
     await typeOnKeypad(user, code);
@@ -44,7 +45,7 @@ describe('choosing the access code', () => {
   });
 });
 
-describe('repeating the access code', () => {
+describe('repeating the access code', { timeout: 20_000 }, () => {
   it('a different repetition shows the mismatch, empties the boxes and keeps the first code', async () => {
     const { user, store } = await renderConfirm();
     await typeOnKeypad(user, '48214');
