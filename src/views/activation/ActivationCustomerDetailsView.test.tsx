@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOLDER_DETAILS, MASKED_EMAIL_ADDRESS } from '../../../dev/fixtures/cardHolder';
 import { standInFixture } from '../../../dev/testing/standInFixture';
 import { getLocation } from '../../api/navigation';
+import { installFakeShell } from '../../platform/fakeShell';
 import { storage } from '../../api/storage';
 import { ActivationCustomerDetailsView } from './ActivationCustomerDetailsView';
 import { de, landsOn, renderStep, snackbarShows } from './testBed';
@@ -131,6 +132,20 @@ describe('card and personal details', { timeout: 20_000 }, () => {
     expect(field('postcode')).toHaveFocus();
     await user.keyboard('5');
     expect(houseNumber).toHaveFocus();
+  });
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ])('on %s the move to the postal code scrolls the window down: %s', async (platformId, scrolls) => {
+    installFakeShell({ platformId });
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const { user } = await render();
+    await user.type(field('month'), '09');
+    scrollTo.mockClear();
+    await user.type(field('year'), '28');
+    expect(field('postcode')).toHaveFocus();
+    expect(scrollTo.mock.calls.some(([x, y]) => x === 0 && y === 500)).toBe(scrolls);
   });
 
   it('shows a refusal in the snackbar and keeps what was typed', async () => {
