@@ -90,4 +90,17 @@ describe('welcome screen', () => {
     await waitFor(() => expect(store.getState().emailAddress.emailAddress).toBeUndefined());
     expect(document.querySelector('.js-nl-qarncards-titlebar-back')).toBeNull();
   });
+
+  it('with identification verification on, an edition of another locale shows a back arrow to the identification welcome', async () => {
+    const locale = settings.locale;
+    settings.locale = 'NL';
+    try {
+      const { user } = await render({ flags: { 'ENABLE-IDENTIFICATION-VERIFICATION': '1.0.0' } });
+      await waitFor(() => expect(document.querySelector('.js-nl-qarncards-titlebar-back')).not.toBeNull());
+      await user.click(document.querySelector('.js-nl-qarncards-titlebar-back') as HTMLElement);
+      await landsOn('/identificationWelcome');
+    } finally {
+      settings.locale = locale;
+    }
+  });
 });
