@@ -19,6 +19,7 @@ import {
 } from '../fixtures/cardHolder';
 import { nativeClientFixture } from '../testing/nativeClientFixture';
 import { standInFixture } from '../testing/standInFixture';
+import { acknowledgementFault } from './activation';
 
 const standIn = standInFixture();
 const client = nativeClientFixture(standIn, () => storage.set('SELECTED_LANGUAGE', 'de'));
@@ -96,6 +97,19 @@ describe('enrolment refusals', () => {
     await expect(client.datalayer.activation.checkAppMailVerificationCode({ verificationCode: MAIL_VERIFICATION_CODE })).rejects.toMatchObject({
       errorCode: 'WS_ERROR_00169',
     });
+  });
+
+  it('the acknowledgement fault refuses the last step of a complete enrolment', async () => {
+    standIn.addFault(acknowledgementFault());
+    await datalayer.activation.identifyAppV2(DETAILS);
+    await datalayer.activation.sendAppMailVerificationCode();
+    await datalayer.activation.checkAppMailVerificationCode({ verificationCode: MAIL_VERIFICATION_CODE });
+    await datalayer.activation.sendAppSMSVerificationCode();
+    await datalayer.activation.checkAppSmsVerificationCodeV2({ verificationCode: SMS_VERIFICATION_CODE });
+    await expect(datalayer.activation.acknowledgeActivationV3({ appVersion: settings.version as string })).rejects.toMatchObject({
+      errorCode: 'WS_ERROR_00030',
+    });
+    expect(standIn.requests().at(-1)?.path).toBe('/pub/de/pub/acknowledgeactivationv3');
   });
 
   it('asking for too many e-mail codes stops the enrolment with WS_ERROR_00022', async () => {

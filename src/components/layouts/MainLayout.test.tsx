@@ -19,6 +19,24 @@ vi.mock('../../views/login', () => ({
   Psd2ConsentNotActivatedView: () => <h1>Psd2ConsentNotActivatedView</h1>,
 }));
 
+// The enrolment screens wipe and load on their own; here each only names itself.
+vi.mock('../../views/activation', () => {
+  const named = (name: string) => () => <h1>{name}</h1>;
+  return Object.fromEntries(
+    [
+      'ActivationView',
+      'ActivationCustomerDetailsView',
+      'ActivationMailView',
+      'ActivationSmsView',
+      'ActivationCode',
+      'ActivationCodeConfirm',
+      'ActivationDoneView',
+      'TechnicalErrorView',
+      'ActivationHelpView',
+    ].map((name) => [name, named(name)]),
+  );
+});
+
 const setLoggedIn = (isLoggedIn: boolean): SetLoggedInAction => ({ type: SET_LOGGED_IN, payload: { isLoggedIn } });
 
 function renderLayout() {
