@@ -2,11 +2,13 @@
  * The shape every endpoint operation shares: environment record first, the
  * domain chosen by the micro-services flag, one request through the HTTP
  * worker, and for the operations that extend the session a re-armed session
- * timer on success only. Failures are the worker's error objects, unchanged.
+ * timer on success only, and only when no session end came in between.
+ * Failures are the worker's error objects, unchanged.
  */
 import type { EndpointDomain, EnvironmentRecord } from '../../settings/environment';
 import { customHeaders, httpGet, httpPost, url, type ExtraHeaders, type RequestBody } from '../http/worker';
 import { extendSession } from '../login/session';
+import { currentSessionGeneration, isCurrentSession } from '../login/sessionGeneration';
 import type { MicroServicesFlag } from './params';
 
 /** A classic domain and its micro-service twin. */
@@ -60,12 +62,13 @@ export interface EndpointRequest {
 
 /** One request through the worker. */
 export async function sendRequest<T>(request: EndpointRequest): Promise<T> {
+  const generation = currentSessionGeneration();
   const address = url(request.environment, request.domain, request.route);
   const answer =
     request.method === 'POST'
       ? await httpPost<T>(address, request.body, request.headers, request.timeout, request.nonJsonAllowed)
       : await httpGet<T>(address, request.headers, request.timeout, request.nonJsonAllowed);
-  if (request.extendsSession) extendSession();
+  if (request.extendsSession && isCurrentSession(generation)) extendSession();
   return answer;
 }
 
