@@ -2,10 +2,11 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { getPlatformId } from '../../api/device/platform';
 import { featureKeys, useIsFeatureEnabled } from '../../api/features';
-import { getLocation, goBack, type BlockRule } from '../../api/navigation';
+import { getLocation, goBack, isFirstEntry, type BlockRule } from '../../api/navigation';
 import type { RootState } from '../../api/redux/store';
 import { isNativeShell, onShellEvent } from '../../platform/shell';
-import { decideBackButtonVerdict } from './backButtonVerdict';
+import { minimiseApp } from './appMinimize';
+import { BackButtonVerdict, decideBackButtonVerdict, decideFirstEntryBackKey } from './backButtonVerdict';
 import { registerBlocker } from './blockerSlot';
 
 /**
@@ -21,6 +22,23 @@ import { registerBlocker } from './blockerSlot';
  *
  * While mounted it binds the shell's back key to a move back in the history.
  */
+
+/** The back key: a move back, or on the first entry (nothing behind it) the start screen's minimising. */
+function pressBack(): void {
+  if (isFirstEntry()) {
+    const current = getLocation();
+    const verdict = decideFirstEntryBackKey({
+      isNativeShell: isNativeShell(),
+      platformId: getPlatformId(),
+      currentPath: current.pathname,
+      currentState: current.state,
+    });
+    if (verdict === BackButtonVerdict.minimiseApp) minimiseApp();
+    return;
+  }
+  goBack();
+}
+
 export function useBlockAndroidBackButton(): null {
   const store = useStore<RootState>();
   const identificationAnswer = useIsFeatureEnabled(featureKeys.ENABLE_IDENTIFICATION_VERIFICATION);
@@ -58,7 +76,7 @@ export function useBlockAndroidBackButton(): null {
     registerBlocker(rule);
   });
 
-  useEffect(() => onShellEvent('backbutton', goBack), []);
+  useEffect(() => onShellEvent('backbutton', pressBack), []);
 
   return null;
 }
