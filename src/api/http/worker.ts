@@ -124,6 +124,16 @@ export function url(environment: EnvironmentRecord, domainName: string, route: s
 
 /* ------------------------------------------------------------------ headers */
 
+const VISIBLE_ASCII = /^[\x21-\x7E]+$/;
+
+/**
+ * True for a value taken from a cookie that may go into a request header:
+ * visible ASCII only, and no ";" (which would start another cookie).
+ */
+export function isSafeCookieValue(value: unknown): value is string {
+  return typeof value === 'string' && VISIBLE_ASCII.test(value) && !value.includes(';');
+}
+
 /** Extra headers of a secured request: the store's XSRF token when it holds one. */
 export function customHeaders(withToken = true): Record<string, string> {
   if (!withToken) return {};
@@ -418,6 +428,11 @@ function rejectionError(requestUrl: string, options: RequestOptions, rejection: 
   return error;
 }
 
+/** The XSRF header, when present, holds a value fit to send. */
+function cookieHeadersAreSafe(headers: Record<string, string>): boolean {
+  return Object.entries(headers).every(([name, value]) => name.toLowerCase() !== XSRF_TOKEN_HEADER.toLowerCase() || isSafeCookieValue(value));
+}
+
 async function endSession(): Promise<void> {
   log.error(`${LOG}.fetchWithErrorHandling - The server ended the session`);
   try {
@@ -432,6 +447,10 @@ export async function fetchWithErrorHandling(requestUrl: string, options: Reques
   try {
     if (!checkConnection()) {
       throw normalizeError(requestUrl, options, undefined, undefined, appErrorCodes.NO_INTERNET_ERROR);
+    }
+    if (!cookieHeadersAreSafe(options.headers)) {
+      log.error(`${LOG}.fetchWithErrorHandling - A token taken from a cookie cannot be sent; nothing was sent`);
+      throw normalizeError(requestUrl, options, undefined, undefined, appErrorCodes.HTTP_CONNECTION_ERROR);
     }
     log.debug(`${LOG}.fetchWithErrorHandling - ${options.method} ${urlForLog(requestUrl)}`);
     const generation = currentSessionGeneration();
