@@ -10,6 +10,27 @@ import { BackButtonVerdict, decideBackButtonVerdict, decideFirstEntryBackKey } f
 import { registerBlocker } from './blockerSlot';
 
 /**
+ * The back key: a move back in the history. On the first entry (a cold start)
+ * there is no move back, so the start screen's minimising is done here.
+ */
+function pressBack(): void {
+  if (isFirstEntry()) {
+    const current = getLocation();
+    const verdict = decideFirstEntryBackKey({
+      isNativeShell: isNativeShell(),
+      platformId: getPlatformId(),
+      currentPath: current.pathname,
+      currentState: current.state,
+    });
+    if (verdict === BackButtonVerdict.minimiseApp) {
+      minimiseApp();
+      return;
+    }
+  }
+  goBack();
+}
+
+/**
  * The Android back-button blocker: an element without properties that the
  * route table mounts before a screen; it renders nothing.
  *
@@ -22,23 +43,6 @@ import { registerBlocker } from './blockerSlot';
  *
  * While mounted it binds the shell's back key to a move back in the history.
  */
-
-/** The back key: a move back, or on the first entry (nothing behind it) the start screen's minimising. */
-function pressBack(): void {
-  if (isFirstEntry()) {
-    const current = getLocation();
-    const verdict = decideFirstEntryBackKey({
-      isNativeShell: isNativeShell(),
-      platformId: getPlatformId(),
-      currentPath: current.pathname,
-      currentState: current.state,
-    });
-    if (verdict === BackButtonVerdict.minimiseApp) minimiseApp();
-    return;
-  }
-  goBack();
-}
-
 export function useBlockAndroidBackButton(): null {
   const store = useStore<RootState>();
   const identificationAnswer = useIsFeatureEnabled(featureKeys.ENABLE_IDENTIFICATION_VERIFICATION);
