@@ -30,6 +30,11 @@ function confirm(message: string, callback: (allow: boolean) => void): void {
 
 export const appHistory: History = createHashHistory({ getUserConfirmation: confirm });
 
+// The history follows the address from the start: a location set before the
+// router mounts (the iDEAL return link during the start-up animation) is the
+// one the router then shows, not the stale first one.
+appHistory.listen(() => undefined);
+
 /** Sets the handler that decides blocked moves; without one, moves go through. */
 export function setUserConfirmation(handler: UserConfirmation | null | undefined): void {
   confirmation = handler ?? letThrough;
