@@ -382,7 +382,11 @@ export async function processResponse(context: ResponseContext): Promise<unknown
       const record = parsed as Json;
       // the server does not get to mark its own record as finished
       if (isPlainRecord(record.details)) delete record.details.isNormalized;
-      throw normalizeError(requestUrl, options, response, record, WS_ERROR_PREFIX + code);
+      const error = normalizeError(requestUrl, options, response, record, WS_ERROR_PREFIX + code);
+      // The server's error id, which texts such as that of "WS_ERROR_T00001" show; never its message.
+      const errorId = nonEmptyText(record.id);
+      if (errorId && error.details.errorId === undefined) error.details.errorId = errorId;
+      throw error;
     }
     checkStatusCode(requestUrl, options, response);
     return parsed;

@@ -32,6 +32,8 @@ function confirm(message: string, callback: (allow: boolean) => void): void {
 export const appHistory: History = createHashHistory({ getUserConfirmation: confirm });
 
 const entries = createEntryTracker(createPath(appHistory.location));
+// Listening from the start also makes the history follow the address before
+// the router mounts (the iDEAL return link during the start-up animation).
 appHistory.listen((location, action) => entries.moved(createPath(location), action));
 
 /** True while the location in force is the first history entry of this run (a cold start): there is no move back. */
