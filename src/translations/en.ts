@@ -477,7 +477,7 @@ export const texts: Record<string, string> = {
   "page-qarncards-add-credit-to-card-button": "Top up with iDEAL",
   "page-qarncards-credit-card-payment-button": "Top up with iDEAL",
   // page-ideal-
-  "page-ideal-payment-message-header": "Pay with iDEAL",
+  "page-ideal-payment-message-header": "Make a payment",
   "page-ideal-payment-message-header-prepaid": "Top up your prepaid Card",
   "page-ideal-payment-options-error-input-higher-amount": "This amount is too high. Please choose a lower amount.",
   "page-ideal-payment-options-fyncard-input-higher-amount": "Choose an amount up to €{{maxAllowedAmountFynCard}}. The maximum balance on your Card cannot exceed €10,000.",

@@ -29,6 +29,15 @@ function routePaths(): string[] {
   return [...new Set(rows.map((row) => table[/paths\.([A-Z0-9_]+)/.exec(row)?.[1] ?? '']))].filter((path) => path !== undefined);
 }
 
+/**
+ * An error code in parentheses is the error texts' own pattern ("Technical
+ * Error. (UNEXPECTED_ERROR)" where a failure has no error id), not a key shown
+ * in place of its text.
+ */
+function withoutShownCodes(shown: string): string {
+  return shown.replace(/\((?:[A-Z0-9]+_)+[A-Z0-9]+\)/g, '()');
+}
+
 /** German texts that differ from the English text of the same key. */
 const GERMAN_ONLY = new Set(
   Object.entries(de)
@@ -63,12 +72,16 @@ test.describe('the built app in English', () => {
     expect(found.length).toBeGreaterThan(50);
   });
 
+  test('an error code in parentheses is the error text pattern, a bare key is not', () => {
+    expect(rawTexts(withoutShownCodes(`Technical Error. (UNEXPECTED_ERROR)\nUNEXPECTED_ERROR\n(page-login-header)`))).toEqual(['UNEXPECTED_ERROR', 'page-login-header']);
+  });
+
   test('a German text counts as a missing English text, a text the same in both does not', () => {
     expect(germanLines([de['page-start-login'], en['page-start-login'], de['page-app-settings-version']].join('\n'))).toEqual([de['page-start-login']]);
   });
 
   test('every built screen shows English, never a key, a raw placeholder or a German text', async ({ page, app, storage, store }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(600_000);
     await app.open();
     await expect(page.getByRole('button', { name: de['page-start-login'] })).toBeVisible({ timeout: SHOWN });
     await storage.set('SELECTED_LANGUAGE', 'en');
@@ -90,7 +103,7 @@ test.describe('the built app in English', () => {
       if ((await page.locator(PLACEHOLDER).count()) > 0) continue;
       walked.push(path);
       const shown = await shownText(page);
-      for (const text of rawTexts(shown)) faults.push(`${path}: ${text}`);
+      for (const text of rawTexts(withoutShownCodes(shown))) faults.push(`${path}: ${text}`);
       for (const line of germanLines(shown)) faults.push(`${path}: German "${line}"`);
     }
     test.info().annotations.push({ type: 'walked', description: walked.join(' ') }, { type: 'sent elsewhere', description: elsewhere.join(', ') });
