@@ -194,6 +194,22 @@ export function PaymentAlert({ accountInfo, isIdealPaymentEnabled }: InfoAlertPr
   );
 }
 
+/** Texts of the two portal alerts; their "-dialog-text" key is the short header, "-header" the body. */
+function portalAlertTexts(kind: 'pdrCheck' | 'gbfCheck', translate: (key: string, values?: Record<string, string>) => string) {
+  const values = { portalName: portalName(translate) };
+  const key = (part: string) => `page-overview-${kind}-${part}`;
+  return {
+    level: 'medium' as const,
+    bannerClass: `js-nl-qarncards-${kind}-alert`,
+    bannerText: translate(key('notification')),
+    dialogClass: `js-nl-qarncards-dialog-${kind}-alert`,
+    header: translate(key('dialog-text')),
+    caption: translate(key('header'), values),
+    button: translate(key('button-online'), values),
+    cancel: translate(key('dialog-button-close')),
+  };
+}
+
 /** The periodic review of the holder's details. */
 export function PdrCheckAlert() {
   const translate = useTranslate();
@@ -201,7 +217,6 @@ export function PdrCheckAlert() {
     onFailure: logFailure('PdrCheckAlert'),
   });
   if (list.status !== 'success' || !hasPdrCheck(list.data)) return null;
-  const values = { portalName: portalName(translate) };
   const onButton = (close: () => void) => {
     if (editionSettings().tenant === GERMAN_EDITION) {
       openInSystemBrowser(portalBaseUrl(), 'portal');
@@ -210,19 +225,7 @@ export function PdrCheckAlert() {
     close();
     openPortalWithSso(PORTAL_REDIRECTS.periodicReview, PORTAL_LOG.periodicReview);
   };
-  return (
-    <AlertWithDialog
-      level="medium"
-      bannerClass="js-nl-qarncards-pdrCheck-alert"
-      bannerText={translate('page-overview-pdrCheck-notification')}
-      dialogClass="js-nl-qarncards-dialog-pdrCheck-alert"
-      header={translate('page-overview-pdrCheck-dialog-text')}
-      caption={translate('page-overview-pdrCheck-header', values)}
-      button={translate('page-overview-pdrCheck-button-online', values)}
-      onButton={onButton}
-      cancel={translate('page-overview-pdrCheck-dialog-button-close')}
-    />
-  );
+  return <AlertWithDialog {...portalAlertTexts('pdrCheck', translate)} onButton={onButton} />;
 }
 
 /** The end of the spread-payments facility (GBF task). */
@@ -236,23 +239,11 @@ export function GbfCheckAlert({ accountNumber }: { accountNumber?: number }) {
   );
   const task = list.status === 'success' ? gbfTask(list.data) : undefined;
   if (!enabled || !task) return null;
-  const values = { portalName: portalName(translate) };
-  return (
-    <AlertWithDialog
-      level="medium"
-      bannerClass="js-nl-qarncards-gbfCheck-alert"
-      bannerText={translate('page-overview-gbfCheck-notification')}
-      dialogClass="js-nl-qarncards-dialog-gbfCheck-alert"
-      header={translate('page-overview-gbfCheck-dialog-text')}
-      caption={translate('page-overview-gbfCheck-header', values)}
-      button={translate('page-overview-gbfCheck-button-online', values)}
-      onButton={(close) => {
-        close();
-        openGbfTask(task.taskId);
-      }}
-      cancel={translate('page-overview-gbfCheck-dialog-button-close')}
-    />
-  );
+  const onButton = (close: () => void) => {
+    close();
+    openGbfTask(task.taskId);
+  };
+  return <AlertWithDialog {...portalAlertTexts('gbfCheck', translate)} onButton={onButton} />;
 }
 
 /** The name the alert set gives it. */
