@@ -64,7 +64,8 @@ export interface NotificationList {
 }
 
 export interface CorporateAccount {
-  accountNumber?: string;
+  /** A JSON number. */
+  accountNumber?: number;
   [field: string]: any;
 }
 

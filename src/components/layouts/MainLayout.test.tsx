@@ -12,6 +12,8 @@ import { MainLayout } from './MainLayout';
 
 // The start screen runs its housekeeping against the SDK and storage; these tests are about routing.
 vi.mock('../../views/start', () => ({ StartView: () => <h1>StartView</h1> }));
+// The overview screens load account data; here they only stand as route targets.
+vi.mock('../../views/overview', () => ({ OverviewView: () => <h1>OverviewView</h1>, AccountView: () => <h1>AccountView</h1> }));
 
 const setLoggedIn = (isLoggedIn: boolean): SetLoggedInAction => ({ type: SET_LOGGED_IN, payload: { isLoggedIn } });
 
