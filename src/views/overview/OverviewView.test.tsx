@@ -3,6 +3,7 @@ import { datalayer } from '../../api/datalayer';
 import type { AccountInfo } from '../../api/datalayer/types';
 import { setAllAccounts, setCurrentAccount } from '../../api/redux/actions';
 import type { AppStore } from '../../api/redux/store';
+import { swapEditionSettings } from '../../settings/edition';
 import { renderScreen } from '../../test/renderScreen';
 import { OverviewView } from './OverviewView';
 
@@ -37,6 +38,15 @@ function arrange(accounts: object[], current: object | null) {
 
 function balanceText(): string | undefined {
   return document.querySelector('.js-nl-qarncards-amount.js-nl-qarncards-overview-currentBalance')?.textContent?.replace('\u00A0', ' ');
+}
+
+/** The element once it is drawn. */
+function shownElement(container: HTMLElement, selector: string): Promise<Element> {
+  return waitFor(() => {
+    const found = container.querySelector(selector);
+    expect(found).not.toBeNull();
+    return found as Element;
+  });
 }
 
 /** A pull-down with the mouse, as on a desktop. */
@@ -95,11 +105,7 @@ describe('OverviewView', () => {
     });
     await waitFor(() => expect(document.querySelector('.js-nl-qarncards-overview-creditLeftToUse')).not.toBeNull());
     if (shown) {
-      const icon = await waitFor(() => {
-        const found = container.querySelector('.js-nl-qarncards-titlebar-deposit');
-        expect(found).not.toBeNull();
-        return found as Element;
-      });
+      const icon = await shownElement(container, '.js-nl-qarncards-titlebar-deposit');
       await user.click(icon);
       expect(history.location.pathname).toBe('/login/idealPaymentOptions');
     } else {
@@ -147,5 +153,28 @@ describe('OverviewView', () => {
     expect(balanceText()).toBe('€ 100,00');
     await user.click(screen.getByRole('button', { name: /close/i }));
     await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+  });
+
+  it('the business edition shows the deposit icon for any loaded account and leads to the business payment', async () => {
+    const undo = swapEditionSettings({ tenant: 'qarn-business' });
+    try {
+      vi.spyOn(datalayer.accounts, 'accountV5').mockResolvedValue(details({ mainCardHolder: false }));
+      const { history, container, user } = await renderScreen(<OverviewView />, {
+        path: '/login/overview',
+        flags: { 'ENABLE-IDEAL-PAYMENT-BUTTON': 'true' },
+        arrange: arrange([A], { ...A, prepaid: true }),
+      });
+      const icon = await shownElement(container, '.js-nl-qarncards-titlebar-deposit-business');
+      await user.click(icon);
+      expect(history.location.pathname).toBe('/login/idealBusiness');
+    } finally {
+      undo();
+    }
+  });
+
+  it('the pulled content names the time of the last update, formatted by hand', async () => {
+    vi.spyOn(datalayer.accounts, 'accountV5').mockResolvedValue(details());
+    await renderScreen(<OverviewView />, { path: '/login/overview', arrange: arrange([A], A) });
+    expect(screen.getByText(/^Zuletzt aktualisiert: (1[0-2]|[1-9]):[0-5]\d:[0-5]\d (AM|PM)$/)).toBeInTheDocument();
   });
 });
