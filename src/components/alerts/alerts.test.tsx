@@ -5,9 +5,14 @@ import { setAllAccounts } from '../../api/redux/actions';
 import { swapEditionSettings } from '../../settings/edition';
 import { renderScreen } from '../../test/renderScreen';
 import { Alerts } from './Alerts';
-import { ArrearsAlert, DeblockAccountAlert, GbfCheckAlert, PaymentAlert, PdrCheckAlert } from './consumerAlerts';
+import { ArrearsAlert, CreditAgreementAlert, DeblockAccountAlert, GbfCheckAlert, PaymentAlert, PdrCheckAlert, RemediationAlert } from './consumerAlerts';
 
 const TEXTS = {
+  'page-overview-remediation-notification': 'Identität bestätigen',
+  'page-overview-remediation-header': 'Bitte bestätigen',
+  'page-overview-remediation-dialog-text': 'Wir brauchen Ihre Bestätigung.',
+  'page-overview-remediation-dialog-button': 'Jetzt bestätigen',
+  'page-overview-remediation-dialog-button-close': 'Später',
   'page-overview-deblock-account-notification': 'Karten gesperrt',
   'page-overview-gbfCheck-notification': 'Ratenzahlung endet',
   'page-overview-gbfCheck-dialog-text': 'Ratenzahlung',
@@ -183,5 +188,43 @@ describe('Alerts', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(container.querySelector('.js-nl-qarncards-alerts')?.children).toHaveLength(0);
     expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('RemediationAlert', () => {
+  it.each([
+    [[{ taskType: 'IDV', process: 'KLNTW', subProcess: 'CARD' }], true],
+    [[{ taskType: 'IDV', process: 'KLNTW', subProcess: 'LOAN' }], false],
+  ])('tasks %j: banner %s; its button opens the identification page and the dialog stays', async (tasks, shown) => {
+    edition({ remediationLink: 'https://identification.example.test/' });
+    const windowOpen = vi.fn();
+    vi.stubGlobal('open', windowOpen);
+    const spy = vi.spyOn(datalayer.tasks, 'tasksV2').mockResolvedValue(tasks);
+    const { user } = await renderScreen(<RemediationAlert accountNumber={4021337810} />, { path: '/login/overview', texts: TEXTS });
+    await waitFor(() => expect(spy).toHaveBeenCalledWith('4021337810', false));
+    if (!shown) {
+      expect(screen.queryByText('Identität bestätigen')).toBeNull();
+      return;
+    }
+    await user.click(await screen.findByText('Identität bestätigen'));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Jetzt bestätigen' }));
+    expect(windowOpen).toHaveBeenCalledWith('https://identification.example.test/', '_system', 'noopener');
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+});
+
+describe('CreditAgreementAlert', () => {
+  it.each([
+    [{ mainCardHolder: true, creditagreementConditional: true, currentBalance: 250 }, true],
+    [{ mainCardHolder: true, creditagreementConditional: true, currentBalance: -5 }, false],
+  ])('%j: banner %s, with the balance as the amount due', async (accountInfo, shown) => {
+    const { container, user } = await renderScreen(<CreditAgreementAlert accountInfo={accountInfo} />, { path: '/login/overview' });
+    const banner = container.querySelector('.js-nl-qarncards-credit-agreement-alert');
+    expect(banner !== null).toBe(shown);
+    if (!banner) return;
+    await user.click(banner);
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.querySelector('.js-nl-qarncards-amount')?.textContent).toBe('€ 250,00');
+    expect(within(dialog).getAllByRole('button')).toHaveLength(1);
   });
 });
