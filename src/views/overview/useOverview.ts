@@ -56,6 +56,7 @@ export function useOverview() {
   const fynCard = useAppSelector(selectZeroLimit);
   const showWalletApplePay = useAppSelector(selectShowWalletApplePay);
   const accountNumber = currentAccount?.accountNumber;
+  // The Apple Pay eligibility hook (useCheckAccountEligibleForApplePay) runs here with currentAccount.
 
   const [flags, setFlags] = useState<ScreenFlags>(FLAGS_OFF);
   const [accountInfo, setAccountInfo] = useState<AccountInfo | undefined>(undefined);

@@ -5,7 +5,7 @@
  * screen is stood in for by the automation store (logged in, at the list).
  */
 import type { Page } from '@playwright/test';
-import { accountDetailsFault } from '../../../dev/routes/accountFaults';
+import { accountDetailsFault, singleAccountHolderFault } from '../../../dev/routes/accountFaults';
 import type { StandIn } from '../../../dev/standin';
 import { texts as de } from '../../../src/translations/de';
 import { expect, test, type AppPage, type AutomationStore } from '../fixtures';
@@ -99,5 +99,16 @@ test.describe('accounts overview', () => {
     await arrears.getByRole('button', { name: de['page-overview-dialog-button-done'] }).click();
     await expect(arrears).toBeHidden();
     await expect(page.locator('.js-nl-qarncards-overview-balance-card [role="progressbar"]')).toHaveCount(0);
+  });
+
+  test('a holder with one account goes from the list straight to its overview, without a way back', async ({ page, app, store, standIn }) => {
+    standIn.addFault(singleAccountHolderFault());
+    await app.open();
+    await expect(page.getByRole('button', { name: de['page-start-login'] })).toBeVisible(SHOWN);
+    await store.setLoggedIn(true);
+    await store.navigate('/login/accounts');
+    await expect.poll(() => app.hash(), SHOWN).toBe('#/login/overview');
+    await expect(balance(page)).toHaveText('€ 1.234,56');
+    await expect(page.locator('.js-nl-qarncards-titlebar-back')).toHaveCount(0);
   });
 });
