@@ -257,6 +257,8 @@ export const texts: Record<string, string> = {
   "page-accounts-caption": "My credit cards",
   "page-accounts-name-placeholder": "Name",
   "page-accounts-tag-status-label": "Closed",
+  // cardtile-
+  "cardtile-lastFourDigits": "Card",
   // page-activation-
   "page-activation-blocked-confirm": "Restart activation",
   "page-activation-blocked-title": "App activation has been stopped",

@@ -3,6 +3,7 @@
  * the page gate, and the Android back button under a fake shell.
  */
 import type { Page } from '@playwright/test';
+import { ACCOUNTS } from '../../../dev/fixtures/accounts';
 import { defaultFeaturesDocument, setFeaturesDocument } from '../../../dev/routes/content';
 import type { StandIn } from '../../../dev/standin';
 import { texts as de } from '../../../src/translations/de';
@@ -132,6 +133,10 @@ test.describe('built app, Android back button', () => {
     await expect(startButtons(page)).toBeVisible(SHOWN);
     expect(await app.hash()).toBe('#/start');
     await store.setLoggedIn(true);
+    // The overview needs an account to show; without one it hands over to the account list.
+    const account = { accountNumber: ACCOUNTS[0].accountNumber, productId: ACCOUNTS[0].productId, cards: [] };
+    await store.dispatch({ type: 'SET_ALL_ACCOUNTS', payload: { allAccounts: [account] } });
+    await store.dispatch({ type: 'SET_CURRENT_ACCOUNT', payload: { currentAccount: account } });
     await store.navigate('/login/overview');
     await expect.poll(() => app.hash()).toBe('#/login/overview');
     const pressed = (await app.timeline()).length;
