@@ -38,7 +38,7 @@
  * translation key or a raw `{{placeholder}}`, and no page threw an uncaught
  * error. A test that expects errors names them: `test.use({ expectedPageErrors: [/text/] })`.
  */
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { type StandIn } from '../../dev/standin';
 import { startAppServer, type AppServer } from './support/appServer';
 import { APP_DEV_OUT, APP_OUT, WIDGETS_OUT } from './support/builds';
@@ -205,15 +205,13 @@ export const test = base.extend<TestFixtures & Options, WorkerFixtures>({
 
   pageChecks: [
     async ({ page, context, expectedPageErrors }, use, testInfo) => {
-      void page;
       const errors: string[] = [];
-      context.on('weberror', (webError) => {
-        const error = webError.error();
-        errors.push(error.stack ?? error.message);
-      });
+      const listen = (target: Page) => target.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+      listen(page);
+      context.on('page', listen);
       await use();
       // A test that failed already keeps its own failure.
-      if (testInfo.status !== testInfo.expectedStatus) return;
+      if (testInfo.status !== 'passed') return;
       const unexpected = errors.filter((error) => !expectedPageErrors.some((pattern) => pattern.test(error)));
       expect(unexpected, 'uncaught errors in the page').toEqual([]);
       for (const open of context.pages()) {
