@@ -21,7 +21,7 @@ async function openWithFlags(app: AppPage, standIn: StandIn, overrides: Record<s
   await app.open();
 }
 
-const noticeHeader = (page: Page, key: keyof typeof de) => page.locator('.js-nl-qarncards-alert-header').filter({ hasText: de[key] });
+const noticeHeader = (page: Page, key: keyof typeof de) => page.getByRole('heading', { level: 2, name: de[key], exact: true });
 const startButtons = (page: Page) => page.getByRole('button', { name: de['page-start-login'] });
 
 /** The notice alone is shown and the router is gone: a move to the terms route shows no terms screen. */
@@ -33,7 +33,7 @@ async function expectGateNotice(page: Page, app: AppPage, header: keyof typeof d
   await expect.poll(async () => (await app.movesSince(0)).includes('#/TermsAndConditions')).toBe(true);
   await settle(page);
   await expect(page.locator('.terms-page')).toHaveCount(0);
-  await expect(page.locator('.js-nl-qarncards-alert-header')).toHaveText(de[header]);
+  await expect(page.getByRole('heading')).toHaveText([de[header]]);
 }
 
 /**
