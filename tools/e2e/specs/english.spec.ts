@@ -1,8 +1,9 @@
 /**
- * The built app in English: the stored language "en" switches the texts, and
- * every route of the route tables that shows a built screen is walked,
- * failing on any shown text that is a translation key, a raw placeholder or
- * a German text (the library falls back to German where English has none).
+ * The built app in English: the language screen switches to English, the
+ * choice holds after a restart, and every route of the route tables that
+ * shows a built screen is walked, failing on any shown text that is a
+ * translation key, a raw placeholder or a German text (the library falls back
+ * to German where English has none).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -80,11 +81,15 @@ test.describe('the built app in English', () => {
     expect(germanLines([de['page-start-login'], en['page-start-login'], de['page-app-settings-version']].join('\n'))).toEqual([de['page-start-login']]);
   });
 
-  test('every built screen shows English, never a key, a raw placeholder or a German text', async ({ page, app, storage, store }) => {
+  test('every built screen shows English, never a key, a raw placeholder or a German text', async ({ page, app, store }) => {
     test.setTimeout(600_000);
     await app.open();
     await expect(page.getByRole('button', { name: de['page-start-login'] })).toBeVisible({ timeout: SHOWN });
-    await storage.set('SELECTED_LANGUAGE', 'en');
+    // The language screen switches at once; the choice is stored and holds after a restart.
+    await store.setLoggedIn(true);
+    await store.navigate(paths.LOGIN_LANGUAGE_SELECTION);
+    await page.locator('.js-nl-qarncards-language-en').click();
+    await expect(page.getByText(en['page-account-app-language-selection-view-title'], { exact: true }).first()).toBeVisible();
     await page.reload();
     await expect(page.getByRole('button', { name: en['page-start-login'], exact: true })).toBeVisible({ timeout: SHOWN });
 
