@@ -932,8 +932,8 @@ export const texts: Record<string, string> = {
   "deblock_card_overview_no_cards": "All your Cards are activated. There is nothing left to do.",
   "deblock_card_overview_no_cards-qarn-business": "All your business Cards are activated. There is nothing left to do.",
   // reissue_pin_
-  "reissue_pin_body_portal_redirect": "You can request a new Card PIN in your online account. Tap the button below to go there.",
-  "reissue_pin_body_portal_redirect_business": "You can request a new PIN for your business Card in your online account. Tap the button below to go there.",
+  "reissue_pin_body_portal_redirect": "You can request a new Card PIN in your online account.",
+  "reissue_pin_body_portal_redirect_business": "You can request a new PIN for your business Card in your online account.",
   "reissue_pin_button_portal_redirect": "Go to {{portalName}}",
   "reissue_pin_error_body": "Your request could not be sent. Please try again later.",
   "reissue_pin_error_button_close": "Close",
