@@ -91,9 +91,9 @@ describe('BrandedButton press flash', () => {
     fireEvent.click(button);
     expect(background(button)).toBe(PRESSED);
     expect(button).toHaveStyle({ borderColor: '#101841' });
-    act(() => vi.advanceTimersByTime(PRESS_FLASH_MS - 1));
+    act(() => { vi.advanceTimersByTime(PRESS_FLASH_MS - 1); });
     expect(background(button)).toBe(PRESSED);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(background(button)).toBe(NAVY);
   });
 
@@ -101,9 +101,9 @@ describe('BrandedButton press flash', () => {
     renderWidget(<BrandedButton text="cancel-button" clickTransform onClick={() => undefined} />);
     const button = screen.getByRole('button');
     fireEvent.click(button);
-    act(() => vi.advanceTimersByTime(150));
+    act(() => { vi.advanceTimersByTime(150); });
     fireEvent.click(button);
-    act(() => vi.advanceTimersByTime(50));
+    act(() => { vi.advanceTimersByTime(50); });
     expect(background(button)).toBe(NAVY);
   });
 
@@ -119,7 +119,7 @@ describe('BrandedButton press flash', () => {
     const { unmount } = render(<BrandedButton text="cancel-button" clickTransform />);
     fireEvent.click(screen.getByRole('button'));
     unmount();
-    act(() => vi.advanceTimersByTime(PRESS_FLASH_MS * 2));
+    act(() => { vi.advanceTimersByTime(PRESS_FLASH_MS * 2); });
     expect(vi.getTimerCount()).toBe(0);
     expect(errors).not.toHaveBeenCalled();
   });

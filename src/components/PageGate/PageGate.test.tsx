@@ -53,9 +53,9 @@ describe('connectivity', () => {
     act(() => retry.click());
     expect(retry).toBeDisabled();
     expect(document.querySelector('.js-nl-qarncards-spinner-overlay')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(RETRY_BUSY_MS - 1));
+    act(() => { vi.advanceTimersByTime(RETRY_BUSY_MS - 1); });
     expect(retry).toBeDisabled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(retry).toBeEnabled();
     expect(document.querySelector('.js-nl-qarncards-spinner-overlay')).toBeNull();
     vi.useRealTimers();

@@ -62,7 +62,7 @@ async function landsOn(path: string) {
   await waitFor(() => expect(getLocation().pathname).toBe(path));
 }
 
-const pressBack = () => act(() => document.dispatchEvent(new Event('backbutton')));
+const pressBack = () => act(() => { document.dispatchEvent(new Event('backbutton')); });
 
 /** The title of a dialog; the dialogs stay mounted while closed, hidden. */
 const dialogTitle = (title: string) => screen.queryByRole('heading', { level: 2, name: title, hidden: true });

@@ -133,10 +133,10 @@ describe('PinEntry', () => {
     press('11111');
     await settle();
     expect(validate).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(REFUSAL_DELAY_MS - 1));
+    act(() => { vi.advanceTimersByTime(REFUSAL_DELAY_MS - 1); });
     expect(screen.queryByText('Noch 2 Versuche')).not.toBeInTheDocument();
     expect(entered()).toBe('11111');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(screen.getByText('Noch 2 Versuche')).toBeInTheDocument();
     expect(entered()).toBe('');
     expect(container.querySelectorAll('.pin-digit-box.error')).toHaveLength(5);
@@ -193,7 +193,7 @@ describe('PinEntry', () => {
     expect(screen.getByText('Noch 2 Versuche')).toBeInTheDocument();
     press('99999');
     await settle();
-    act(() => vi.advanceTimersByTime(REFUSAL_DELAY_MS));
+    act(() => { vi.advanceTimersByTime(REFUSAL_DELAY_MS); });
     rerender({ retriesRemaining: 1 });
     expect(screen.getByText('Falscher Code')).toBeInTheDocument();
     expect(screen.queryByText('Noch 1 Versuch')).not.toBeInTheDocument();
