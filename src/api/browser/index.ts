@@ -4,7 +4,7 @@
  * address (label "3DS Transaction") may also use the merchant app's own
  * scheme. Schemes that run code or reach local content are never opened.
  */
-import { log, urlForLog } from '../logger';
+import { describeFailure, log, urlForLog } from '../logger';
 import { isAndroid, isIos } from '../device/platform';
 import { getPlugin, isNativeShell } from '../../platform/shell';
 
@@ -111,7 +111,7 @@ export function openInSystemBrowser(url: string, label?: string): boolean {
     window.open(address, '_system', 'noopener');
     return true;
   } catch (error) {
-    log.error(`${LOG} - Opening failed: ${error instanceof Error ? error.message : String(error)}`);
+    log.error(`${LOG} - Opening failed: ${describeFailure(error)}`);
     return false;
   }
 }

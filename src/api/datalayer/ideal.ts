@@ -6,7 +6,7 @@
  */
 import type { EnvironmentRecord } from '../../settings/environment';
 import { customHeaders } from '../http/worker';
-import { log } from '../logger';
+import { describeFailure, log } from '../logger';
 import { FRONTEND_PUB_DOMAINS, SEC_DOMAINS, chooseDomain, securedGet, sendRequest, withQuery } from './endpoint';
 import type { AccountNumber, MicroServicesFlag } from './params';
 
@@ -55,16 +55,11 @@ export async function idealDirectoryLookup(environment: EnvironmentRecord, flag?
   try {
     answer = await securedGet<IdealIssuerAnswer[]>(environment, chooseDomain(SEC_DOMAINS, flag), 'idealdirectorylookup');
   } catch (error) {
-    log.error(`${LOG}.idealDirectoryLookup - The bank list could not be loaded: ${describe(error)}`);
+    log.error(`${LOG}.idealDirectoryLookup - The bank list could not be loaded: ${describeFailure(error)}`);
     throw error;
   }
   // An answer that is no list fails here, after the session was extended.
   return answer.map((issuer) => ({ id: issuer.issuerId, value: issuer.issuerName, countryNames: issuer.countryNames }));
-}
-
-function describe(error: unknown): string {
-  if (error && typeof error === 'object' && 'errorCode' in error) return String((error as { errorCode: unknown }).errorCode);
-  return error instanceof Error ? error.name : 'unknown failure';
 }
 
 /** Starts an iDEAL 1.0 payment at the chosen bank. */

@@ -4,7 +4,7 @@
  * edition's custom URL scheme. Values a link carries are stored as given;
  * nothing here puts them into an address.
  */
-import { log, urlForLog } from '../logger';
+import { describeFailure, log, urlForLog } from '../logger';
 import { isActivated } from '../broadcom/activation';
 import { featureKeys, isFeatureEnabled, updateFeatureFlags } from '../features';
 import { storeIdealReturnParameters } from '../ideal';
@@ -35,12 +35,6 @@ export const IDEAL_STATUS_LOCATION = '#/login/idealPaymentStatus';
 export const LOGIN_ROUTE = '/login';
 export const PSD2_NOT_ACTIVATED_ROUTE = '/psd2ConsentNotActivated';
 const MICROSERVICES_AUTHENTICATION = featureKeys.ENABLE_MICROSERVICES_AUTHENTICATION;
-
-function describeFailure(failure: unknown): string {
-  const code = (failure as { errorCode?: unknown } | null)?.errorCode;
-  if (typeof code === 'string') return code;
-  return failure instanceof Error ? failure.message : typeof failure;
-}
 
 /** The link text parsed by the platform's URL parser, or undefined when it does not parse. */
 function parseLink(text: unknown): URL | undefined {

@@ -2,7 +2,7 @@
  * The device's preferred language, from the shell's globalization plug-in.
  * Never rejects: without the shell or on a plug-in failure there is no value.
  */
-import { log } from '../logger';
+import { describeFailure, log } from '../logger';
 import { getPlugin, isNativeShell } from '../../platform/shell';
 
 const LOG = 'api.globalization';
@@ -32,7 +32,7 @@ export function getDeviceLanguage(): Promise<string | undefined> {
   }
   return new Promise((resolve) => {
     const failed = (error?: unknown) => {
-      log.debug(`${LOG} - Reading the preferred language failed`, error);
+      log.debug(`${LOG} - Reading the preferred language failed`, describeFailure(error));
       resolve(undefined);
     };
     const plugin = getPlugin(GLOBALIZATION_PLUGIN);

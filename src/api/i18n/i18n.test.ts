@@ -137,7 +137,7 @@ describe('initialisation failures', () => {
     vi.spyOn(svc.i18nInstance, 'init').mockRejectedValue(new Error('broken'));
     await expect(svc.init()).resolves.toBeUndefined();
     expect(locale(store)).toBe('de-DE');
-    expect(errors).toHaveBeenCalledWith('api.i18n - Initialization for i18n translations failed broken');
+    expect(errors).toHaveBeenCalledWith('api.i18n - Initialization for i18n translations failed Error');
   });
 
   it('ready keeps the outcome of the first run; a later run repeats every step', async () => {

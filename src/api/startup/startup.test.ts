@@ -267,7 +267,9 @@ describe('startup', () => {
     const outcome = await settle(startup(setFeatures, { eventType: 'resume' }));
     expect(outcome.error).toBeUndefined();
     expect(h.journal).not.toContain('i18n:end');
-    expect(log.error).toHaveBeenCalledWith(expect.stringContaining('lock refused'));
+    // The failure's name, never its message.
+    expect(log.error).toHaveBeenCalledWith(expect.stringMatching(/failed: Error$/));
+    expect(log.error).not.toHaveBeenCalledWith(expect.stringContaining('lock refused'));
   });
 
   it('rejects the lock step when the orientation plug-in is missing under the shell', async () => {
@@ -275,7 +277,7 @@ describe('startup', () => {
     const { startup } = await load();
     const outcome = await settle(startup(setFeatures, { eventType: 'resume' }));
     expect(outcome.error).toBeUndefined();
-    expect(log.error).toHaveBeenCalledWith(expect.stringContaining('screen-orientation plug-in is not available'));
+    expect(log.error).toHaveBeenCalledWith(expect.stringContaining('OrientationPluginMissing'));
   });
 
   describe('biometric database check', () => {

@@ -3,7 +3,7 @@
  * Runs are serialised: a run that is asked for while another is busy starts
  * when that one has settled.
  */
-import { log } from '../logger';
+import { describeFailure, log } from '../logger';
 import { crashlytics } from '../analytics/crashlytics';
 import { PIN_MAX_RETRIES } from '../broadcom/authenticationLimits';
 import {
@@ -27,12 +27,6 @@ const LOG = 'api.startup.startup';
 
 /** The event a run is for; a desktop browser passes none. */
 export type StartupRequest = Partial<StartupEvent> | null | undefined;
-
-function describeFailure(failure: unknown): string {
-  const code = (failure as { errorCode?: unknown } | null)?.errorCode;
-  if (typeof code === 'string') return code;
-  return failure instanceof Error ? failure.message : typeof failure;
-}
 
 /** The biometric database check: switches biometrics off when the enrolled set changed. */
 async function checkBiometricDatabase(): Promise<void> {

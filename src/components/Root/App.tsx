@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import { ThemeProvider } from '@mui/material/styles';
 import { FeaturesProvider, type FeatureFlag } from '../../api/features';
-import { log } from '../../api/logger';
+import { describeFailure, log } from '../../api/logger';
 import { selectCurrentLocale, selectStartupEvent } from '../../api/redux/selectors';
 import { store } from '../../api/redux/store';
 import { startup } from '../../api/startup';
@@ -25,12 +25,6 @@ export const STARTUP_VIDEO = startupVideo;
 export const STARTUP_IMAGE = resolveImage('startup/StartupImage.png');
 
 const LOG = 'components.Root.App';
-
-function describe(failure: unknown): string {
-  const code = (failure as { errorCode?: unknown } | null)?.errorCode;
-  if (typeof code === 'string') return code;
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 /**
  * The root: the start-up animation while the start-up sequence runs, then,
@@ -79,7 +73,7 @@ export function App() {
         setBusy(false);
       },
       (failure: unknown) => {
-        log.error(`${LOG} - Start-up failed: ${describe(failure)}`);
+        log.error(`${LOG} - Start-up failed: ${describeFailure(failure)}`);
         setBusy(false);
         if (!startedRef.current) setError({ failure });
       },

@@ -3,7 +3,7 @@
  * gives them. The rule is a pure function of the facts of the pending move;
  * the blocker gathers those facts when the router asks.
  */
-import { log } from '../../api/logger';
+import { describeFailure, log } from '../../api/logger';
 
 export const BackButtonVerdict = Object.freeze({
   dontBlock: 'dontBlock',
@@ -101,7 +101,7 @@ function androidPopVerdict(facts: BackMoveFacts): BackButtonVerdictText | undefi
   }
   if (targetPath === '/login/accounts') {
     if (!Array.isArray(facts.allAccounts)) {
-      throw new Error('no account list to decide a move back to the account list');
+      throw new MissingAccountList('no account list to decide a move back to the account list');
     }
     return facts.allAccounts.length === 1 ? BackButtonVerdict.showLogoutDialog : BackButtonVerdict.dontBlock;
   }
@@ -113,6 +113,11 @@ function androidPopVerdict(facts: BackMoveFacts): BackButtonVerdictText | undefi
   return undefined;
 }
 
+/** The account list a move back to it needs is not loaded. */
+class MissingAccountList extends Error {
+  override name = 'MissingAccountList';
+}
+
 /** The verdict for a pending move. A failure while deciding is logged and the default decides. */
 export function decideBackButtonVerdict(facts: BackMoveFacts): BackButtonVerdictText {
   try {
@@ -122,7 +127,7 @@ export function decideBackButtonVerdict(facts: BackMoveFacts): BackButtonVerdict
     }
     if (facts.platformId === 'ios') return BackButtonVerdict.dontBlock;
   } catch (failure) {
-    log.error(`${LOG}.decideBackButtonVerdict - ${failure instanceof Error ? failure.message : String(failure)}`);
+    log.error(`${LOG}.decideBackButtonVerdict - ${describeFailure(failure)}`);
   }
   return defaultVerdict(facts.action);
 }

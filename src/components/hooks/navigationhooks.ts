@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { activation } from '../../api/broadcom/activation';
 import { featureKeys, useIsFeatureEnabled } from '../../api/features';
-import { log } from '../../api/logger';
+import { describeFailure, log } from '../../api/logger';
 import { push } from '../../api/navigation';
 
 const LOG = 'components.hooks.navigationhooks';
@@ -13,15 +13,6 @@ export const IDENTIFICATION_WELCOME_PATH = '/identificationWelcome';
 /** An operation that pushes the start screen. */
 export function useGoToStart(): () => void {
   return useCallback(() => push(START_PATH), []);
-}
-
-function describe(failure: unknown): string {
-  if (failure && typeof failure === 'object') {
-    const { errorCode, message } = failure as { errorCode?: unknown; message?: unknown };
-    if (typeof errorCode === 'string') return errorCode;
-    if (typeof message === 'string') return message;
-  }
-  return String(failure);
 }
 
 /**
@@ -40,7 +31,7 @@ export function useGoToActivation(): () => Promise<void> {
     try {
       await activation.resetApp();
     } catch (failure) {
-      log.error(`${LOG}.goToActivation - Resetting the app failed`, describe(failure));
+      log.error(`${LOG}.goToActivation - Resetting the app failed`, describeFailure(failure));
       push(ACTIVATION_PATH);
       return;
     }
@@ -48,7 +39,7 @@ export function useGoToActivation(): () => Promise<void> {
     try {
       identification = (await latestAnswer.current) === true;
     } catch (failure) {
-      log.error(`${LOG}.goToActivation - No answer for ${featureKeys.ENABLE_IDENTIFICATION_VERIFICATION}`, describe(failure));
+      log.error(`${LOG}.goToActivation - No answer for ${featureKeys.ENABLE_IDENTIFICATION_VERIFICATION}`, describeFailure(failure));
     }
     push(identification ? IDENTIFICATION_WELCOME_PATH : ACTIVATION_PATH);
   }, []);

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { log } from '../../api/logger';
+import { describeFailure, log } from '../../api/logger';
 import { getLocation } from '../../api/navigation';
 import { BrandedDialog } from '../Branded/BrandedDialog';
 import { useTranslate } from '../Branded/useTranslate';
@@ -24,7 +24,7 @@ export function UserConfirmationLogout({ open, setOpen, setConfirmed, confirmedL
       try {
         goToStart();
       } catch (failure) {
-        log.error(`${LOG} - Going to the start failed`, failure instanceof Error ? failure.message : '');
+        log.error(`${LOG} - Going to the start failed`, describeFailure(failure));
       }
     }
     if (getLocation().pathname === START_PATH) setOpen(false);

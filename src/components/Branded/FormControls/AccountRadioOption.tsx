@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent } from '
 import Grid from '@mui/material/Grid';
 import Skeleton from '@mui/material/Skeleton';
 import { datalayer } from '../../../api/datalayer';
-import { log } from '../../../api/logger';
+import { describeFailure, log } from '../../../api/logger';
 import { BrandedText } from '../BrandedText';
 import { RadioButton } from './RadioButton';
 
@@ -63,7 +63,7 @@ export function AccountRadioOption({ account, index, className, onChange, checke
         if (live) setImage({ of, src: first.imagesrc, name: first.name });
       },
       (error: unknown) => {
-        log.error(`${LOG} - The product image lookup for ${of} failed: ${error instanceof Error ? error.message : String(error)}`);
+        log.error(`${LOG} - The product image lookup for ${of} failed: ${describeFailure(error)}`);
       },
     );
     return () => {
