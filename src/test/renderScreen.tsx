@@ -15,6 +15,7 @@ import { storage } from '../api/storage';
 import { setTestTexts } from '../components/Branded/testSupport/i18n';
 import { environment } from '../settings/environment';
 import { AppProviders } from './AppProviders';
+import { paths } from '../api/navigation/paths';
 
 export type FlagValues = Readonly<Record<string, string>>;
 
@@ -65,7 +66,7 @@ export function routeRequestsTo(standIn: { readonly url: string }): void {
 
 /** Resets store and storage, then mounts `element` under the app's providers and router. */
 export async function renderScreen(element: ReactElement, options: RenderScreenOptions = {}): Promise<ScreenBed> {
-  const { path = '/start', flags, arrange, texts = {}, standIn } = options;
+  const { path = paths.START, flags, arrange, texts = {}, standIn } = options;
   store.dispatch({ type: RESET_STORE });
   await storage.init();
   await storage.clear();

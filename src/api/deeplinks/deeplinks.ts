@@ -15,6 +15,7 @@ import { setSessionExpired } from '../redux/actions';
 import { store } from '../redux/store';
 import { settings } from '../../settings/settings';
 import { ensureCertificatePinning } from '../startup/certificatePinning';
+import { paths } from '../navigation/paths';
 
 const LOG = 'api.deeplinks';
 
@@ -31,9 +32,7 @@ export interface UniversalLinkEvent {
   url?: unknown;
 }
 
-export const IDEAL_STATUS_LOCATION = '#/login/idealPaymentStatus';
-export const LOGIN_ROUTE = '/login';
-export const PSD2_NOT_ACTIVATED_ROUTE = '/psd2ConsentNotActivated';
+export const IDEAL_STATUS_LOCATION = `#${paths.LOGIN_IDEAL_PAYMENT_STATUS}`;
 const MICROSERVICES_AUTHENTICATION = featureKeys.ENABLE_MICROSERVICES_AUTHENTICATION;
 
 /** The link text parsed by the platform's URL parser, or undefined when it does not parse. */
@@ -148,12 +147,12 @@ export async function psd2IntentHandler(url: URL, microservicesFlag?: boolean): 
     return;
   }
   if (!enrolled) {
-    pushStupidRoute(PSD2_NOT_ACTIVATED_ROUTE);
+    pushStupidRoute(paths.PSD2_CONSENT_NOT_ACTIVATED);
     return;
   }
   storePSD2ConsentState(url);
   store.dispatch(setSessionExpired(false));
   await ensureCertificatePinning();
   await logout(microservicesFlag);
-  pushStupidRoute(LOGIN_ROUTE);
+  pushStupidRoute(paths.LOGIN);
 }

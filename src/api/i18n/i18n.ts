@@ -11,7 +11,7 @@ import { createDeferred } from '../device/deferred';
 import { setCurrentLocale } from '../redux/actions';
 import { store } from '../redux/store';
 import { legacyLocalStorage, storage } from '../storage';
-import { settings } from '../../settings/settings';
+import { settings, tenants } from '../../settings/settings';
 import { isMarkupKey, type Language } from '../../translations/keys';
 import { getDeviceLanguage } from './globalization';
 import { NAMESPACE, loadTranslationResources, type TranslationResources } from './resources';
@@ -195,7 +195,7 @@ export function translateError(key: string, errorModel?: TranslatableError | nul
   const details = model.details ?? undefined;
   if (typeof details?.message === 'string' && details.message !== '') return details.message;
 
-  const lookupKey = key === 'WS_ERROR_00069' && settings.tenant === 'qarn-business' ? 'WS_ERROR_00069-qarn-business' : key;
+  const lookupKey = key === 'WS_ERROR_00069' ? tenantSpecificTranslationKey(tenants.BUSINESS, key) : key;
   let text = lookup(lookupKey, model);
   if (key === 'WS_ERROR_00012' && isPresent(details?.virtualPortal)) {
     const variant = `WS_ERROR_00012-appname-${String(details!.virtualPortal)}`;

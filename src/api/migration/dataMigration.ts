@@ -14,7 +14,7 @@ import { describeFailure, log } from '../logger';
 import { legacyLocalStorage } from '../storage/legacyLocalStorage';
 import { keyConstants } from '../storage/keys';
 import { storage } from '../storage/storage';
-import { settings } from '../../settings/settings';
+import { isBusinessEdition, settings } from '../../settings/settings';
 import { isNativeShell } from '../../platform/shell';
 import { removeInstance } from './legacySqliteDatabase';
 
@@ -37,7 +37,6 @@ export const legacyKeys = Object.freeze({
   PIN_TRIES_LEFT: 'pinTriesLeft',
 } as const);
 
-export const BUSINESS_TENANT = 'qarn-business';
 
 export interface MigrationError {
   errorCode: string;
@@ -52,10 +51,6 @@ class MissingLegacyData extends Error {
     super(`The legacy ${entry} is missing`);
     this.errorCode = `LEGACY_${entry.toUpperCase().replace(/[^A-Z0-9]+/g, '_')}_MISSING`;
   }
-}
-
-function isBusinessEdition(): boolean {
-  return settings.tenant === BUSINESS_TENANT;
 }
 
 function currentVersion(): string {

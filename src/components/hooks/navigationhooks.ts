@@ -3,16 +3,14 @@ import { activation } from '../../api/broadcom/activation';
 import { featureKeys, useIsFeatureEnabled } from '../../api/features';
 import { describeFailure, log } from '../../api/logger';
 import { push } from '../../api/navigation';
+import { paths } from '../../api/navigation/paths';
 
 const LOG = 'components.hooks.navigationhooks';
 
-export const START_PATH = '/start';
-export const ACTIVATION_PATH = '/activation';
-export const IDENTIFICATION_WELCOME_PATH = '/identificationWelcome';
 
 /** An operation that pushes the start screen. */
 export function useGoToStart(): () => void {
-  return useCallback(() => push(START_PATH), []);
+  return useCallback(() => push(paths.START), []);
 }
 
 /**
@@ -32,7 +30,7 @@ export function useGoToActivation(): () => Promise<void> {
       await activation.resetApp();
     } catch (failure) {
       log.error(`${LOG}.goToActivation - Resetting the app failed`, describeFailure(failure));
-      push(ACTIVATION_PATH);
+      push(paths.ACTIVATION);
       return;
     }
     let identification = false;
@@ -41,6 +39,6 @@ export function useGoToActivation(): () => Promise<void> {
     } catch (failure) {
       log.error(`${LOG}.goToActivation - No answer for ${featureKeys.ENABLE_IDENTIFICATION_VERIFICATION}`, describeFailure(failure));
     }
-    push(identification ? IDENTIFICATION_WELCOME_PATH : ACTIVATION_PATH);
+    push(identification ? paths.IDENTIFICATION_WELCOME : paths.ACTIVATION);
   }, []);
 }

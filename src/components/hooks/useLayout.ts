@@ -6,7 +6,8 @@ import { getLocation, push } from '../../api/navigation';
 import { setRoute } from '../../api/redux/actions';
 import { selectIsBiometricsChanged, selectIsSessionExpired, selectRoute } from '../../api/redux/selectors';
 import type { AppDispatch } from '../../api/redux/store';
-import { START_PATH, useGoToStart } from './navigationhooks';
+import { useGoToStart } from './navigationhooks';
+import { paths } from '../../api/navigation/paths';
 
 /** Route keys that screens pass to their frames. */
 export const LayoutRoute = Object.freeze({
@@ -36,7 +37,6 @@ export type LayoutRouteKey = (typeof LayoutRoute)[keyof typeof LayoutRoute];
 /** The route slice's initial key: no screen has stored a key since the app state was created. */
 export const STARTUP_ROUTE = 'STARTUP';
 
-export const FORCED_UPDATE_PATH = '/forcedUpdateNotification';
 
 const LOG = 'components.hooks.useLayout';
 
@@ -58,7 +58,7 @@ export function useLayout(route?: string, scrollToTopOnRouteChange = true): void
   useEffect(() => {
     forcedUpdate.then(
       (enabled) => {
-        if (enabled === true) push(FORCED_UPDATE_PATH);
+        if (enabled === true) push(paths.FORCED_UPDATE_NOTIFICATION);
       },
       () => undefined,
     );
@@ -72,7 +72,7 @@ export function useLayout(route?: string, scrollToTopOnRouteChange = true): void
       goToStart();
       return;
     }
-    if (routeKeyAtDrawing === STARTUP_ROUTE && getLocation().pathname !== START_PATH) {
+    if (routeKeyAtDrawing === STARTUP_ROUTE && getLocation().pathname !== paths.START) {
       log.warn(`${LOG} - No screen shown yet in this app state, going to the start`);
       goToStart();
     }

@@ -3,7 +3,8 @@ import { describeFailure, log } from '../../api/logger';
 import { getLocation } from '../../api/navigation';
 import { BrandedDialog } from '../Branded/BrandedDialog';
 import { useTranslate } from '../Branded/useTranslate';
-import { START_PATH, useGoToStart } from '../hooks/navigationhooks';
+import { useGoToStart } from '../hooks/navigationhooks';
+import { paths } from '../../api/navigation/paths';
 
 export interface UserConfirmationLogoutProps {
   open: boolean;
@@ -27,7 +28,7 @@ export function UserConfirmationLogout({ open, setOpen, setConfirmed, confirmedL
         log.error(`${LOG} - Going to the start failed`, describeFailure(failure));
       }
     }
-    if (getLocation().pathname === START_PATH) setOpen(false);
+    if (getLocation().pathname === paths.START) setOpen(false);
     // Before the next run: a confirmation leads to exactly one move.
     return () => setConfirmed(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -16,14 +16,13 @@ import type { RootState } from '../../api/redux/store';
 import { keyConstants } from '../../api/storage/keys';
 import { storage } from '../../api/storage/storage';
 import { environment } from '../../settings/environment';
-import { settings } from '../../settings/settings';
+import { isBusinessEdition } from '../../settings/settings';
 import { getDeviceUniqueIdentifier } from './deviceIdentifier';
 
 const LOG = 'views.StartView';
 
 export const MICROSERVICES_AUTHENTICATION_FLAG = featureKeys.ENABLE_MICROSERVICES_AUTHENTICATION;
 export const AFFILIATE_OFFERS_FLAG = featureKeys.ENABLE_AFFILIATE_OFFERS;
-export const BUSINESS_TENANT = 'qarn-business';
 
 
 export type StartDialog = 'faceRecognitionBlocked' | 'fingerprintBlocked' | 'migrationFailed' | 'newDevice';
@@ -65,7 +64,7 @@ async function flag(screen: HousekeepingScreen, key: string): Promise<boolean> {
 }
 
 async function termsOrMigration(screen: HousekeepingScreen): Promise<void> {
-  if (settings.tenant === BUSINESS_TENANT) {
+  if (isBusinessEdition()) {
     let migrated = true;
     try {
       migrated = await storage.exists(keyConstants.DATA_STRUCTURE_VERSION);
