@@ -21,10 +21,12 @@ function lintWithoutTypes(): ESLint {
   });
 }
 
-async function boundaryErrors(filePath: string, code: string): Promise<string[]> {
+async function errorsOf(rule: string, filePath: string, code: string): Promise<string[]> {
   const [result] = await lintWithoutTypes().lintText(code, { filePath: join(root, filePath) });
-  return result.messages.filter((m) => m.ruleId === 'boundaries/dependencies').map((m) => m.message);
+  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
 }
+
+const boundaryErrors = (filePath: string, code: string) => errorsOf('boundaries/dependencies', filePath, code);
 
 describe('one-way imports', () => {
   it.each([
@@ -55,5 +57,14 @@ describe('one-way imports', () => {
     ['tools/planted.ts', "import { StartView } from '../src/views/start';"],
   ])('%s: %s is allowed', async (file, code) => {
     expect(await boundaryErrors(file, `${code}\nexport const planted = 1;\n`)).toEqual([]);
+  });
+
+  it.each([
+    ["import { useSelector } from 'react-redux';", 1],
+    ["import { useDispatch, useStore } from 'react-redux';", 2],
+    ["import { Provider } from 'react-redux';", 0],
+    ["import { useAppSelector } from '../../api/redux/hooks';", 0],
+  ])('a view importing %s gets %i store-typing errors', async (code, count) => {
+    expect(await errorsOf('no-restricted-imports', 'src/views/terms/planted.ts', `${code}\nexport const planted = 1;\n`)).toHaveLength(count);
   });
 });

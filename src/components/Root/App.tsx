@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 import { ThemeProvider } from '@mui/material/styles';
 import { FeaturesProvider, type FeatureFlag } from '../../api/features';
 import { describeFailure, log } from '../../api/logger';
@@ -17,6 +17,7 @@ import { hideSplashScreen } from './splashScreen';
 import { StartupErrorView } from './StartupErrorView';
 import { VideoPlayer } from './VideoPlayer';
 import './App.css';
+import { useAppSelector } from '../../api/redux/hooks';
 
 /** The shortest time the start-up animation is on screen. */
 export const STARTUP_ANIMATION_MS = 3000;
@@ -33,8 +34,8 @@ const LOG = 'components.Root.App';
  * shown no run's outcome replaces it.
  */
 export function App() {
-  const eventType = useSelector(selectStartupEvent)?.eventType;
-  const currentLocale = useSelector(selectCurrentLocale) ?? null;
+  const eventType = useAppSelector(selectStartupEvent)?.eventType;
+  const currentLocale = useAppSelector(selectCurrentLocale) ?? null;
   const [features, setFeatures] = useState<FeatureFlag[] | undefined>(undefined);
   const [busy, setBusy] = useState(true);
   const [error, setError] = useState<{ failure: unknown } | undefined>(undefined);

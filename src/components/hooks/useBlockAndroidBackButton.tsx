@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 import { getPlatformId } from '../../api/device/platform';
 import { featureKeys, useIsFeatureEnabled } from '../../api/features';
 import { getLocation, goBack, type BlockRule } from '../../api/navigation';
-import type { RootState } from '../../api/redux/store';
 import { isNativeShell, onShellEvent } from '../../platform/shell';
 import { decideBackButtonVerdict } from './backButtonVerdict';
 import { registerBlocker } from './blockerSlot';
+import { useAppStore } from '../../api/redux/hooks';
 
 /**
  * The Android back-button blocker: an element without properties that the
@@ -22,7 +21,7 @@ import { registerBlocker } from './blockerSlot';
  * While mounted it binds the shell's back key to a move back in the history.
  */
 export function useBlockAndroidBackButton(): null {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const identificationAnswer = useIsFeatureEnabled(featureKeys.ENABLE_IDENTIFICATION_VERIFICATION);
   const [identificationEnabled, setIdentificationEnabled] = useState(false);
 

@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { featureKeys, useIsFeatureEnabled } from '../../api/features';
 import { log } from '../../api/logger';
 import { getLocation, push } from '../../api/navigation';
 import { setRoute } from '../../api/redux/actions';
 import { selectIsBiometricsChanged, selectIsSessionExpired, selectRoute } from '../../api/redux/selectors';
-import type { AppDispatch } from '../../api/redux/store';
 import { useGoToStart } from './navigationhooks';
 import { paths } from '../../api/navigation/paths';
+import { useAppDispatch, useAppSelector } from '../../api/redux/hooks';
 
 /** Route keys that screens pass to their frames. */
 export const LayoutRoute = Object.freeze({
@@ -47,12 +46,12 @@ const LOG = 'components.hooks.useLayout';
  * stores the screen's route key and scrolls to the top.
  */
 export function useLayout(route?: string, scrollToTopOnRouteChange = true): void {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const goToStart = useGoToStart();
-  const isSessionExpired = useSelector(selectIsSessionExpired);
-  const isBiometricsChanged = useSelector(selectIsBiometricsChanged);
+  const isSessionExpired = useAppSelector(selectIsSessionExpired);
+  const isBiometricsChanged = useAppSelector(selectIsBiometricsChanged);
   // The key as this drawing finds it, before the effect below stores the new one.
-  const routeKeyAtDrawing = useSelector(selectRoute)?.route;
+  const routeKeyAtDrawing = useAppSelector(selectRoute)?.route;
   const forcedUpdate = useIsFeatureEnabled(featureKeys.APP_FORCED_UPDATE);
 
   useEffect(() => {
