@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { activation } from '../../api/broadcom/activation';
 import { featureKeys, useIsFeatureEnabled } from '../../api/features';
 import { describeFailure, log } from '../../api/logger';
@@ -20,10 +20,6 @@ export function useGoToStart(): () => void {
  */
 export function useGoToActivation(): () => Promise<void> {
   const identificationAnswer = useIsFeatureEnabled(featureKeys.ENABLE_IDENTIFICATION_VERIFICATION);
-  const latestAnswer = useRef(identificationAnswer);
-  useEffect(() => {
-    latestAnswer.current = identificationAnswer;
-  });
 
   return useCallback(async () => {
     try {
@@ -35,10 +31,10 @@ export function useGoToActivation(): () => Promise<void> {
     }
     let identification = false;
     try {
-      identification = (await latestAnswer.current) === true;
+      identification = (await identificationAnswer) === true;
     } catch (failure) {
       log.error(`${LOG}.goToActivation - No answer for ${featureKeys.ENABLE_IDENTIFICATION_VERIFICATION}`, describeFailure(failure));
     }
     push(identification ? paths.IDENTIFICATION_WELCOME : paths.ACTIVATION);
-  }, []);
+  }, [identificationAnswer]);
 }

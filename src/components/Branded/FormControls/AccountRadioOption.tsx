@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useEffectEvent, useState, type ChangeEvent } from 'react';
 import Grid from '@mui/material/Grid';
 import Skeleton from '@mui/material/Skeleton';
 import { datalayer } from '../../../api/datalayer';
@@ -45,15 +45,12 @@ export function AccountRadioOption({ account, index, className, onChange, checke
   const of = `${productId}_${cardType}`;
   // The content service's answer; asked at every drawing, as its callers do.
   const answer = datalayer.hippo.useProductImageMap([{ product: productId, cardType }]);
-  const latest = useRef(answer);
-  useLayoutEffect(() => {
-    latest.current = answer;
-  });
+  const latestAnswer = useEffectEvent(() => answer);
   const [image, setImage] = useState<ShownImage | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
-    latest.current.then(
+    latestAnswer().then(
       (entries) => {
         const first = entries?.[0]?.cardImages?.[0];
         if (!first || typeof first.imagesrc !== 'string' || first.imagesrc === '') {
