@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from '@mui/material/styles';
 import { FeaturesProvider, type FeatureFlag } from '../../api/features';
@@ -42,16 +42,13 @@ export function App() {
   const [started, setStarted] = useState(false);
   const [doneShowingStartupVideo, setDoneShowingStartupVideo] = useState(false);
   const [videoStarted, setVideoStarted] = useState(false);
-  const startedRef = useRef(false);
 
   // The tree is shown when nothing holds it back; that is for good.
   if (!started && !busy && error === undefined && features !== undefined && doneShowingStartupVideo) {
     setStarted(true);
   }
 
-  useEffect(() => {
-    startedRef.current = started;
-  }, [started]);
+  const isStarted = useEffectEvent(() => started);
 
   // The screens' chunks arrive while the animation runs, so no first visit waits for one.
   useEffect(() => {
@@ -76,7 +73,7 @@ export function App() {
       (failure: unknown) => {
         log.error(`${LOG} - Start-up failed: ${describeFailure(failure)}`);
         setBusy(false);
-        if (!startedRef.current) setError({ failure });
+        if (!isStarted()) setError({ failure });
       },
     );
   }, [eventType, started]);
