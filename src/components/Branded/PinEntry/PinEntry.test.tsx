@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Router } from 'react-router-dom';
 import { createMemoryHistory } from 'history';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { PIN_ENTRY_LAYOUT, uiTheme } from '../../../settings/theme';
 import { createDeferred } from '../../../api/device/deferred';
 import { store } from '../../../api/redux/store';
 import { setTestTexts } from '../testSupport/i18n';
@@ -201,7 +203,8 @@ describe('PinEntry', () => {
 
   it('shows the forgotten link only for a function', () => {
     const onForgotPin = vi.fn();
-    const { rerender } = renderScreen({ onForgotPin: 'yes' });
+    // A caller outside the types may still hand over something else.
+    const { rerender } = renderScreen({ onForgotPin: 'yes' as unknown as () => void });
     expect(screen.queryByRole('button', { name: 'Zugangscode vergessen?' })).not.toBeInTheDocument();
     rerender({ onForgotPin });
     const link = screen.getByRole('button', { name: 'Zugangscode vergessen?' });
@@ -244,5 +247,26 @@ describe('PinEntry as screens mount it', () => {
     await settle();
     expect(validate).toHaveBeenCalledTimes(1);
     expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PinEntry looks', () => {
+  const wider = createTheme(uiTheme, { pinEntry: { ...PIN_ENTRY_LAYOUT, width: 320, prompt: { marginTop: 12, marginBottom: 6 } } });
+
+  it.each([
+    ['the kit theme', uiTheme, '300px', '30px', '24px'],
+    ['a theme with other measures', wider, '320px', '12px', '6px'],
+  ])('takes its measures from %s', (_name, theme, width, above, below) => {
+    render(
+      <Router history={createMemoryHistory({ initialEntries: ['/login'] })}>
+        <ThemeProvider theme={theme}>
+          <BarePinEntry prompt="Code eingeben" promptVariant="body" input="12" setInput={() => undefined} />
+        </ThemeProvider>
+      </Router>,
+    );
+    const prompt = screen.getByText('Code eingeben');
+    expect(prompt.parentElement).toHaveStyle({ marginTop: above, marginBottom: below });
+    const row = document.querySelector('.pin-digit-box')?.parentElement;
+    expect(row).toHaveStyle({ width, gap: '8px' });
   });
 });
