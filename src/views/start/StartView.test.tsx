@@ -94,7 +94,6 @@ beforeEach(async () => {
   caStrongAuthenticationMock.forceAuth(undefined);
   caStrongAuthenticationMock.setActivated(true);
   await storage.init();
-  await storage.clear();
   await storage.set('SELECTED_LANGUAGE', 'de');
   store.dispatch({ type: 'RESET_STORE' } as never);
   push('/start');
