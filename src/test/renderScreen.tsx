@@ -12,7 +12,7 @@ import { defaultFeatureFlags, type FeatureFlag } from '../api/features';
 import { appHistory, push } from '../api/navigation';
 import { RESET_STORE, store, type AppStore } from '../api/redux/store';
 import { storage } from '../api/storage';
-import { setTestTexts } from '../components/Branded/testSupport/i18n';
+import { setTestTexts } from './texts';
 import { environment } from '../settings/environment';
 import { AppProviders } from './AppProviders';
 import { paths } from '../api/navigation/paths';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BrandedButton, PRESS_FLASH_MS } from './BrandedButton';
-import { renderWidget, startTexts } from './testing';
+import { renderWidget, startTexts } from '../../test/renderWidget';
 
 vi.mock('../../api/storage', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../api/storage')>();

@@ -11,7 +11,7 @@ import { BrandedSpinner, Filler, SpinnerOverlay } from './Spinners';
 import { VerificationCodeInput } from './VerificationCodeInput';
 import { PhoneDialBar } from './PhoneDialBar';
 import { BottomNavigation, BottomNavigationItem } from './BottomNavigation';
-import { renderWidget, startTexts } from './testing';
+import { renderWidget, startTexts } from '../../test/renderWidget';
 import { useLayout } from '../hooks/useLayout';
 
 vi.mock('../../api/storage', async (importOriginal) => {

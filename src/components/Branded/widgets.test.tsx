@@ -7,7 +7,7 @@ import { BrandedTile } from './BrandedTile';
 import { MenuBadgeButton, MenuButton, MenuImageButton } from './MenuButtons';
 import { BusyImageButton, ImageButton } from './ImageButtons';
 import { resolveImage, shippedPictureNames } from './imageSource';
-import { renderWidget, startTexts } from './testing';
+import { renderWidget, startTexts } from '../../test/renderWidget';
 
 vi.mock('../../api/storage', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../api/storage')>();

@@ -5,7 +5,7 @@ import { log } from '../../api/logger';
 import { installFakeShell } from '../../platform/fakeShell';
 import { settings } from '../../settings/settings';
 import { AppProviders } from '../../test/AppProviders';
-import { showKeysAsTexts } from '../Branded/testSupport/i18n';
+import { showKeysAsTexts } from '../../test/texts';
 import { identifyFeatureKey } from './identifyFeatureKey';
 import { PageContent, RETRY_BUSY_MS } from './PageContent';
 

@@ -6,7 +6,7 @@ import { setAllAccounts, type SetLoggedInAction } from '../../api/redux/actions'
 import { store } from '../../api/redux/store';
 import { installFakeShell, type FakeShell } from '../../platform/fakeShell';
 import { AppProviders } from '../../test/AppProviders';
-import { showKeysAsTexts } from '../Branded/testSupport/i18n';
+import { showKeysAsTexts } from '../../test/texts';
 import { blockerInForce } from '../hooks/blockerSlot';
 import { MainLayout } from './MainLayout';
 

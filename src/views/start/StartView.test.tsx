@@ -15,7 +15,7 @@ import { incrementWakeupCounter, setNewOffersCount, setSessionExpired } from '..
 import { store } from '../../api/redux/store';
 import { storage } from '../../api/storage';
 import { createDeferred } from '../../api/device/deferred';
-import { setTestTexts } from '../../components/Branded/testSupport/i18n';
+import { setTestTexts } from '../../test/texts';
 import { installFakeShell } from '../../platform/fakeShell';
 import { environment } from '../../settings/environment';
 import { settings } from '../../settings/settings';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Router } from 'react-router-dom';
 import { createMemoryHistory } from 'history';
-import { recordAnalytics } from '../testSupport/analytics';
+import { recordAnalytics } from '../../../test/analytics';
 import { AUTO_HIDE_MS, Notifier } from './Notifier';
 
 function renderNotifier(props: { autohide?: boolean; message?: string; closeHandler?: () => void }, path = '/login/overview') {

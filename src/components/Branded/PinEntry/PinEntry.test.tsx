@@ -8,7 +8,7 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { PIN_ENTRY_LAYOUT, uiTheme } from '../../../settings/theme';
 import { createDeferred } from '../../../api/device/deferred';
 import { store } from '../../../api/redux/store';
-import { setTestTexts } from '../testSupport/i18n';
+import { setTestTexts } from '../../../test/texts';
 import { PinEntry as MountedPinEntry, BarePinEntry, NumericKeypad, REFUSAL_DELAY_MS, type PinEntryProps } from '.';
 
 beforeAll(() =>
