@@ -27,6 +27,8 @@ export const boundaryElements = [
 
 export const boundaryFiles = [
   { pattern: '**/*.test.{ts,tsx}', category: 'test' },
+  // Helpers that only tests import.
+  { pattern: 'src/**/{testing/**,testBed.{ts,tsx}}', category: 'test' },
   { pattern: 'src/components/layouts/placeholder.tsx', category: 'placeholder' },
 ];
 
@@ -116,6 +118,11 @@ export default defineConfig(
         },
       ],
     },
+  },
+  {
+    // Playwright Test fixtures take `{}` when they need no other fixture and hand their value to `use`, which is no React hook.
+    files: ['playwright.config.ts', 'tools/e2e/*.ts', 'tools/e2e/specs/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

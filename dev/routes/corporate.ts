@@ -7,7 +7,7 @@ import type { CorporateAccount, CorporateTransactionsResponse, Organization } fr
 const TRANSACTION_SOURCE = ACCOUNTS[0];
 
 function isCorporateAccount(accountNumber: string | null): boolean {
-  return accountNumber === CORPORATE_ACCOUNT.accountNumber || findAccount(accountNumber) !== undefined;
+  return accountNumber === String(CORPORATE_ACCOUNT.accountNumber) || findAccount(accountNumber) !== undefined;
 }
 
 export const corporateRoutes: RouteGroup = {
@@ -18,7 +18,7 @@ export const corporateRoutes: RouteGroup = {
       route: 'corporate/account',
       domains: SEC_PAIR,
       handle: ({ query }) =>
-        query.get('accountNumber') === CORPORATE_ACCOUNT.accountNumber ? ok(CORPORATE_ACCOUNT satisfies CorporateAccount) : serverError(400, 'T00001'),
+        query.get('accountNumber') === String(CORPORATE_ACCOUNT.accountNumber) ? ok(CORPORATE_ACCOUNT satisfies CorporateAccount) : serverError(400, 'T00001'),
     },
     {
       method: 'GET',
