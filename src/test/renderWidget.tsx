@@ -3,11 +3,8 @@
  * the widget, and the translation service started in a chosen language.
  * A test file that starts the texts mocks the storage facade first:
  *
- *   vi.mock('../api/storage', async (importOriginal) => {
- *     const real = await importOriginal<typeof import('../api/storage')>();
- *     const { createFakeStorage } = await import('../api/i18n/testing/fakeStorage');
- *     return { ...real, storage: createFakeStorage(real.keyConstants) };
- *   });
+ *   vi.mock('../../api/storage', async (importOriginal) =>
+ *     (await import('../../test/storageMocks')).withFakeStorage(importOriginal));
  */
 import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react';

@@ -3,11 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { BrandedButton, PRESS_FLASH_MS } from './BrandedButton';
 import { renderWidget, startTexts } from '../../test/renderWidget';
 
-vi.mock('../../api/storage', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../api/storage')>();
-  const { createFakeStorage } = await import('../../api/i18n/testing/fakeStorage');
-  return { ...real, storage: createFakeStorage(real.keyConstants) };
-});
+vi.mock('../../api/storage', async (importOriginal) => (await import('../../test/storageMocks')).withFakeStorage(importOriginal));
 
 beforeAll(() => startTexts('en'));
 
