@@ -144,5 +144,5 @@ export type FirstEntryFacts = Pick<BackMoveFacts, 'isNativeShell' | 'platformId'
 export function decideFirstEntryBackKey(facts: FirstEntryFacts): BackButtonVerdictText | undefined {
   if (!facts.isNativeShell || facts.platformId !== 'android') return undefined;
   if (typeof facts.currentState === 'string' && BLOCKING_MARKERS.includes(facts.currentState)) return undefined;
-  return facts.currentPath === '/start' ? BackButtonVerdict.minimiseApp : undefined;
+  return facts.currentPath === paths.START ? BackButtonVerdict.minimiseApp : undefined;
 }
