@@ -126,4 +126,4 @@ export function openInSystemBrowser(url: string, label?: string): boolean {
     return false;
   }
 }
-export { dial, telAddress } from './dial';
+export { dial, dialler, telAddress } from './dial';
