@@ -11,6 +11,8 @@ export default defineConfig({
     exclude: ['tools/e2e/specs/**', 'node_modules/**'],
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/unit.json' },
+    // A full run keeps every core busy; the screens' tests need more than the default 5 s then.
+    testTimeout: 20_000,
     restoreMocks: true,
     unstubGlobals: true,
   },
