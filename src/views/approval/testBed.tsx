@@ -53,9 +53,11 @@ export interface ScreenSetUp {
   /** The task the store holds when the screen mounts. */
   task?: CaTransaction | null;
   flags?: FlagValues;
+  /** Runs last before the mount, after store and storage are seeded. */
+  arrange?: () => void;
 }
 
-export function showApprovalScreen(element: ReactElement, { path, loggedIn = false, task = null, flags }: ScreenSetUp) {
+export function showApprovalScreen(element: ReactElement, { path, loggedIn = false, task = null, flags, arrange }: ScreenSetUp) {
   return renderScreen(element, {
     path,
     flags,
@@ -63,6 +65,7 @@ export function showApprovalScreen(element: ReactElement, { path, loggedIn = fal
       await storage.set('PIN_MAX_RETRIES_REMAINING', 3);
       if (loggedIn) store.dispatch({ type: SET_LOGGED_IN, payload: { isLoggedIn: true } } as never);
       store.dispatch(setCATransaction(task));
+      arrange?.();
     },
   });
 }
