@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { caErrorIds, caStrongAuthenticationMock } from '../../api/broadcom';
 import { texts as de } from '../../translations/de';
 import { TransactionConfirmationView } from './TransactionConfirmationView';
-import { PAYMENT_MESSAGE, deliverTasks, landsOn, ready, showApprovalScreen, wireApprovalBed } from './testBed';
+import { PAYMENT_MESSAGE, deliverTasks, landsOn, paymentTask, ready, recordingShell, showApprovalScreen, wireApprovalBed } from './testBed';
 
 wireApprovalBed();
 
@@ -190,5 +190,27 @@ describe('TransactionConfirmationView cancel', () => {
     }
     await waitFor(() => expect(snackbar()?.textContent ?? undefined).toBe(message));
     expect(fetched).toHaveBeenCalledTimes(fetches);
+  });
+});
+
+describe('TransactionConfirmationView analytics', () => {
+  it.each([
+    { names: ['3dSecure_DE'], left: null, reported: ['_3ds_payment_confirmation'] },
+    { names: ['portal_login'], left: null, reported: ['_qarn_portal_login_confirmation'] },
+    { names: ['portal_login'], left: paymentTask(), reported: ['_qarn_portal_login_confirmation'] },
+    { names: [], left: paymentTask(), reported: [] },
+  ])('$names with $left.transactionType left in the store reports $reported', async ({ names, left, reported }) => {
+    caStrongAuthenticationMock.setTransactionQueue(names);
+    let record: ReturnType<typeof recordingShell> | undefined;
+    await showApprovalScreen(<TransactionConfirmationView />, {
+      path: '/login/transaction',
+      task: left,
+      arrange: () => {
+        record = recordingShell();
+      },
+    });
+    await ready();
+    await screen.findAllByRole('heading');
+    expect(record?.screens.filter((name) => name.endsWith('_confirmation'))).toEqual(reported);
   });
 });

@@ -1,31 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { CaTransaction } from '../../api/broadcom/caPlugin';
-import { installFakeShell } from '../../platform/fakeShell';
 import { texts as de } from '../../translations/de';
 import { TransactionDone } from './TransactionDone';
-import { landsOn, paymentTask, portalTask, showApprovalScreen, wireApprovalBed } from './testBed';
+import { landsOn, paymentTask, portalTask, recordingShell, showApprovalScreen, wireApprovalBed } from './testBed';
 
 wireApprovalBed();
 
 const PORTAL = de['portalName-qarn-de'];
 const fill = (text: string) => text.replace('{{portalName}}', PORTAL);
-
-/** The Android shell, recording the analytics and the addresses its URL loader is handed. */
-function recordingShell() {
-  const record = { events: [] as { name: string; params: unknown }[], screens: [] as string[], opened: [] as string[] };
-  installFakeShell({
-    platformId: 'android',
-    plugins: {
-      FirebaseAnalytics: {
-        setCurrentScreen: (name: string) => record.screens.push(name),
-        logEvent: (name: string, params: unknown) => record.events.push({ name, params }),
-      },
-      ShellUrlLoader: { loadUrl: (url: string) => record.opened.push(url) },
-    },
-  });
-  return record;
-}
 
 async function showDone(task: CaTransaction | null) {
   let record: ReturnType<typeof recordingShell> | undefined;

@@ -5,7 +5,7 @@ import type { CaTransaction } from '../../api/broadcom/caPlugin';
 import { tapKeys } from '../../test/keypad';
 import { texts as de } from '../../translations/de';
 import { TransactionPinView } from './TransactionPinView';
-import { landsOn, paymentTask, portalTask, showApprovalScreen, wireApprovalBed } from './testBed';
+import { landsOn, paymentTask, portalTask, recordingShell, showApprovalScreen, wireApprovalBed } from './testBed';
 
 wireApprovalBed();
 
@@ -82,6 +82,22 @@ describe('TransactionPinView', () => {
     expect(alert.textContent).toContain(de.CA_SERVER_UNREACHABLE.replace(/\s*\(.*$/, ''));
     fireEvent.click(within(alert).getByRole('button', { name: 'close' }));
     await landsOn('/login/transaction');
+  });
+
+  it.each([
+    { task: paymentTask(), name: '_3ds_payment_pin' },
+    { task: portalTask(), name: '_qarn_portal_login_pin' },
+  ])('reports the screen name $name', async ({ task, name }) => {
+    let record: ReturnType<typeof recordingShell> | undefined;
+    await showApprovalScreen(<TransactionPinView />, {
+      path: '/login/transactionPin',
+      task,
+      arrange: () => {
+        record = recordingShell();
+      },
+    });
+    await screen.findByRole('banner');
+    expect(record?.screens).toContain(name);
   });
 
   it.each([

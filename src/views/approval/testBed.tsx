@@ -9,6 +9,7 @@ import { getLocation } from '../../api/navigation';
 import { SET_LOGGED_IN } from '../../api/redux/actionTypes';
 import { setCATransaction } from '../../api/redux/actions';
 import { storage } from '../../api/storage';
+import { installFakeShell } from '../../platform/fakeShell';
 import { renderScreen, type FlagValues } from '../../test/renderScreen';
 import { allowSlowScreens } from '../../test/slowScreens';
 
@@ -84,3 +85,23 @@ export const landsOn = (path: string) => waitFor(() => expect(getLocation().path
 
 /** Once the spinner is gone. */
 export const ready = () => waitFor(() => expect(document.querySelector('.MuiCircularProgress-root')).toBeNull());
+
+/**
+ * The Android shell with the SDK mock as its plug-in, recording the analytics
+ * and the addresses its URL loader is handed.
+ */
+export function recordingShell() {
+  const record = { events: [] as { name: string; params: unknown }[], screens: [] as string[], opened: [] as string[] };
+  installFakeShell({
+    platformId: 'android',
+    plugins: {
+      CAStrongAuthentication: caStrongAuthenticationMock,
+      FirebaseAnalytics: {
+        setCurrentScreen: (name: string) => record.screens.push(name),
+        logEvent: (name: string, params: unknown) => record.events.push({ name, params }),
+      },
+      ShellUrlLoader: { loadUrl: (url: string) => record.opened.push(url) },
+    },
+  });
+  return record;
+}

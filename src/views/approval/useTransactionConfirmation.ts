@@ -2,7 +2,7 @@
  * The task screen's state and steps: the load of the pending task (on show
  * and on the refresh icon), its cancellation, and the moves.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CaTransaction } from '../../api/broadcom/caPlugin';
 import { cancelTransaction } from '../../api/broadcom/caStrongAuthentication';
 import { onViewChange } from '../../api/analytics';
@@ -61,7 +61,11 @@ export function useTransactionConfirmation(maxRetries: number = GET_TRANSACTION_
   });
 
   const type = typeOf(stored);
+  // A task left in the store by an earlier visit is not this screen's until a load brings it again.
+  const leftOver = useRef<unknown>(stored);
   useEffect(() => {
+    if (stored === leftOver.current) return;
+    leftOver.current = undefined;
     if (type) onViewChange(screenName(type, 'confirmation'));
   }, [stored, type]);
 
