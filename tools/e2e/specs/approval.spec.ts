@@ -9,6 +9,7 @@ import { caErrorIds } from '../../../src/api/broadcom/caErrorCatalogue';
 import { texts as de } from '../../../src/translations/de';
 import { messageCases, nodeCases } from '../../../src/views/approval/transactionMessageCases';
 import { expect, test, type AppPage } from '../fixtures';
+import { openedAddresses, recordWindowOpens } from '../support/windowOpens';
 
 interface Reader {
   parse3dsTransactionMessage(task: unknown): Promise<unknown>;
@@ -117,4 +118,36 @@ test.describe('approval walk, an unreadable message', () => {
     await expect(page.locator('.payment-transaction-detail')).toHaveCount(0);
     await expect(page.getByRole('button', { name: de['page-transaction-3ds-payment-approve'] })).toHaveCount(0);
   });
+});
+
+/** Adds a merchant return address to every task the SDK mock delivers. */
+const withMerchantReturn = (page: Page, url: string) =>
+  page.evaluate((address) => {
+    type Callback = (answer: unknown) => void;
+    const mock = (window as unknown as { mocks: { caStrongAuthenticationMock: { getTransaction(ok: Callback, fail: Callback): void } } }).mocks
+      .caStrongAuthenticationMock;
+    const original = mock.getTransaction.bind(mock);
+    mock.getTransaction = (ok, fail) => original((task) => ok({ ...(task as object), requestorAppURL: address }), fail);
+  }, url);
+
+test.describe('approval walk, a payment from a merchant app', () => {
+  test.use({ enrolled: true, pendingTasks: ['3dSecure_DE'] });
+
+  for (const { name, url, opened } of [
+    { name: 'its app scheme opens', url: 'shopapp://checkout/return?order=4711', opened: ['shopapp://checkout/return?order=4711'] },
+    { name: 'a javascript: address is refused', url: 'javascript:alert(document.cookie)', opened: [] },
+  ]) {
+    test(`back to the merchant: ${name}, and the task screen follows`, async ({ page, app }) => {
+      await recordWindowOpens(page);
+      await app.open();
+      await withMerchantReturn(page, url);
+      await page.getByRole('button', { name: de['page-start-approve-transaction'] }).click({ timeout: 20_000 });
+      await page.getByRole('button', { name: de['page-transaction-3ds-payment-approve'] }).click();
+      await tapCode(page, '12345');
+      await page.getByRole('button', { name: de['page-transaction-3ds-payment-back-to-merchant'] }).click();
+      await expect.poll(() => app.hash()).toBe('#/login/transaction');
+      await expect(body(page).getByText(de['page-transaction-empty-header'])).toBeVisible();
+      expect(await openedAddresses(page)).toEqual(opened);
+    });
+  }
 });
