@@ -37,6 +37,13 @@ vi.mock('../../views/activation', () => {
   );
 });
 
+// The approval screens ask the SDK for the pending task, and without one they give way to the task screen.
+vi.mock('../../views/approval', () => ({
+  TransactionConfirmationView: () => <h1>TransactionConfirmationView</h1>,
+  TransactionPinView: () => <h1>TransactionPinView</h1>,
+  TransactionDone: () => <h1>TransactionDone</h1>,
+}));
+
 const setLoggedIn = (isLoggedIn: boolean): SetLoggedInAction => ({ type: SET_LOGGED_IN, payload: { isLoggedIn } });
 
 function renderLayout() {
