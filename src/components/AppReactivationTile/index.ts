@@ -1,0 +1,1 @@
+export { AppReactivationTile } from './AppReactivationTile';
