@@ -1,13 +1,11 @@
 /** The business edition's new terms (`/acceptTermsAndConditions`), accepted before the previous app's data is taken over. */
-import { RichText } from '../../api/i18n/RichText';
-import { paths } from '../../api/navigation';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { DataMigrationFailedDialog } from '../../components/Branded/BrandedDialog';
 import { BrandedImage } from '../../components/Branded/BrandedImage';
 import { BrandedText } from '../../components/Branded/BrandedText';
 import { ContentLayout } from '../../components/Branded/Layouts';
 import { Separator } from '../../components/Branded/LayoutWidgets';
-import { RouterLink } from '../../components/Branded/Links';
+import { TermsLinksCaption } from '../../components/Branded/TermsLinksCaption';
 import { TitleBar } from '../../components/Branded/TitleBar';
 import { useTranslate } from '../../components/Branded/useTranslate';
 import { LayoutRoute } from '../../components/hooks/useLayout';
@@ -30,15 +28,11 @@ export function AcceptTermsAndConditions() {
           </BrandedText>
         </div>
         <div>
-          <BrandedText variant="caption" type="disabled" align="center">
-            <RichText
-              i18nKey="page-qarn-business-terms-and-conditions-footer"
-              components={{
-                1: <RouterLink to={paths.TERMS_AND_CONDITIONS} className="js-nl-qarncards-link-gc" />,
-                3: <RouterLink to={paths.TERMS_AND_CONDITIONS_3D_SECURE} className="js-nl-qarncards-link-gc3ds" />,
-              }}
-            />
-          </BrandedText>
+          <TermsLinksCaption
+            i18nKey="page-qarn-business-terms-and-conditions-footer"
+            termsClass="js-nl-qarncards-link-gc"
+            secureTermsClass="js-nl-qarncards-link-gc3ds"
+          />
           <Separator />
           <BrandedButton
             text="page-qarn-business-terms-and-conditions-button"

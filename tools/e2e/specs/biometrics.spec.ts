@@ -45,6 +45,31 @@ async function tapCode(page: Page, code: string) {
   for (const digit of code) await page.getByRole('button', { name: new RegExp(`^${digit}`) }).click();
 }
 
+const codeScreens = {
+  faceRecognition: {
+    pin: '#/biometricsActivateFaceRecognitionPin',
+    prompt: de['page-face-recognition-pin-text'],
+    success: '#/biometricsActivateFaceRecognitionSuccess',
+    header: de['page-face-recognition-done-header'],
+  },
+  fingerprint: {
+    pin: '#/biometricsActivateFingerprintPin',
+    prompt: de['page-fingerprint-pin-text'],
+    success: '#/biometricsActivateFingerprintSuccess',
+    header: de['page-fingerprint-done-header'],
+  },
+};
+
+/** On the code screen of that kind: a right code leads to its success screen. */
+async function codeToSuccess(page: Page, app: AppPage, kind: keyof typeof codeScreens, code: string) {
+  const { pin, prompt, success, header } = codeScreens[kind];
+  await expect.poll(() => app.hash()).toBe(pin);
+  await expect(page.getByText(prompt)).toBeVisible();
+  await tapCode(page, code);
+  await expect.poll(() => app.hash()).toBe(success);
+  await expect(page.getByText(header)).toBeVisible();
+}
+
 async function startScreen(page: Page, app: AppPage) {
   await app.open();
   await expect(page.getByRole('button', { name: de['page-start-login'] })).toBeVisible({ timeout: 20_000 });
@@ -73,12 +98,7 @@ test.describe('biometrics activation in the built app', () => {
     const warning = page.getByRole('dialog').filter({ hasText: de['page-face-recognition-warning-caption'] });
     await warning.getByRole('button', { name: de['page-face-recognition-warning-confirm'] }).click();
 
-    await expect.poll(() => app.hash()).toBe('#/biometricsActivateFaceRecognitionPin');
-    await expect(page.getByText(de['page-face-recognition-pin-text'])).toBeVisible();
-    await tapCode(page, '24680');
-
-    await expect.poll(() => app.hash()).toBe('#/biometricsActivateFaceRecognitionSuccess');
-    await expect(page.getByText(de['page-face-recognition-done-header'])).toBeVisible();
+    await codeToSuccess(page, app, 'faceRecognition', '24680');
     expect(await biometricUpdates(page)).toEqual([['BIOMETRIC_AUTH', 'ENABLED', '24680']]);
     await page.getByRole('button', { name: de['page-fingerprint-done'] }).click();
 
@@ -101,11 +121,7 @@ test.describe('biometrics activation in the built app', () => {
     await expect(warning.getByText(de['page-fingerprint-warning-caption'])).toBeVisible();
     await warning.getByRole('button', { name: de['page-fingerprint-warning-confirm'] }).click();
 
-    await expect.poll(() => app.hash()).toBe('#/biometricsActivateFingerprintPin');
-    await expect(page.getByText(de['page-fingerprint-pin-text'])).toBeVisible();
-    await tapCode(page, '13579');
-    await expect.poll(() => app.hash()).toBe('#/biometricsActivateFingerprintSuccess');
-    await expect(page.getByText(de['page-fingerprint-done-header'])).toBeVisible();
+    await codeToSuccess(page, app, 'fingerprint', '13579');
     await page.getByRole('button', { name: de['page-fingerprint-done'] }).click();
 
     await expect.poll(() => app.hash()).toBe('#/login/appSettings');
