@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeCaShell } from '../../api/broadcom/testing/fakeCaPlugin';
 import { log } from '../../api/logger';
@@ -49,6 +49,16 @@ describe('re-activation tile', () => {
     expect(await storage.exists('CUSTOMER_NUMBER')).toBe(false);
     const failureLogged = debug.mock.calls.some(([line]) => String(line).includes('Error'));
     expect(failureLogged).toBe(deletionFails);
+  });
+
+  it('a second press on the closing question wipes nothing more', async () => {
+    const { dialog, plugin } = await showTile();
+    const confirm = within(dialog).getByRole('button', { name: de['page-reactivation-cancel-confirm'] });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await waitFor(() => expect(getLocation().pathname).toBe('/activation'));
+    await act(async () => {});
+    expect(plugin.callsOf('deleteAllEnrolledAccounts')).toHaveLength(1);
   });
 
   it('cancelling closes the question and changes nothing', async () => {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { activation } from '../../api/broadcom/activation';
 import { summarizeForLog } from '../../api/broadcom/logSafe';
 import { log } from '../../api/logger';
@@ -16,9 +17,13 @@ const DIALOGS = ['reactivation'] as const;
  */
 export function useAppReactivation() {
   const dialogs = useDialogs(DIALOGS, { backCloses: DIALOGS });
+  // The closing dialog's button stays under the finger for a moment: one wipe per screen.
+  const started = useRef(false);
 
   const confirm = async () => {
     dialogs.close('reactivation');
+    if (started.current) return;
+    started.current = true;
     try {
       await activation.resetApp();
     } catch (failure) {

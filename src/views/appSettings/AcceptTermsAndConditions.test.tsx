@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeCaShell } from '../../api/broadcom/testing/fakeCaPlugin';
 import { log } from '../../api/logger';
 import { processDataMigration } from '../../api/migration';
 import { getLocation } from '../../api/navigation';
@@ -62,8 +63,10 @@ describe('business terms acceptance', () => {
     expect(processDataMigration).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed migration opens its dialog without a cancel button; its button re-enrols', async () => {
+  it('a failed migration opens its dialog without a cancel button; its button re-enrols once', async () => {
     vi.mocked(processDataMigration).mockRejectedValue({ errorCode: 'DATA_MIGRATION_ERROR', details: { reason: 'unreadable' } });
+    const { plugin } = installFakeCaShell();
+    plugin.mock.setActivated(true);
     const { user } = await showTerms();
     await user.click(acceptButton());
     const dialog = await screen.findByRole('dialog');
@@ -73,7 +76,11 @@ describe('business terms acceptance', () => {
     // No second try: the data is gone.
     fireEvent.click(acceptButton(true));
     expect(processDataMigration).toHaveBeenCalledTimes(1);
-    await user.click(within(dialog).getByRole('button', { name: de['page-data-migration-failed-confirm'] }));
+    const reEnrol = within(dialog).getByRole('button', { name: de['page-data-migration-failed-confirm'] });
+    fireEvent.click(reEnrol);
+    fireEvent.click(reEnrol);
     await waitFor(() => expect(getLocation().pathname).toBe('/activation'));
+    await act(async () => {});
+    expect(plugin.callsOf('deleteAllEnrolledAccounts')).toHaveLength(1);
   });
 });

@@ -21,6 +21,7 @@ export function useAcceptTerms() {
   const goToActivation = useGoToActivation();
   const { begin } = useRunGuard();
   const started = useRef(false);
+  const reEnrolling = useRef(false);
 
   const accept = async () => {
     if (started.current) return;
@@ -40,6 +41,11 @@ export function useAcceptTerms() {
     accept: () => void accept(),
     failedOpen: dialogs.isOpen('migrationFailed'),
     failedMounted: dialogs.wasOpened('migrationFailed'),
-    reEnrol: () => void goToActivation(),
+    // The dialog stays open until the enrolment is shown: one re-enrolment however often it is pressed.
+    reEnrol: () => {
+      if (reEnrolling.current) return;
+      reEnrolling.current = true;
+      void goToActivation();
+    },
   };
 }
