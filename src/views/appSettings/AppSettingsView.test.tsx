@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeCaShell, type FakeCaPlugin } from '../../api/broadcom/testing/fakeCaPlugin';
+import type { FakeShell } from '../../platform/fakeShell';
 import { log } from '../../api/logger';
 import { getLocation, push } from '../../api/navigation';
 import { keyTexts } from '../../test/keyTexts';
@@ -41,6 +42,7 @@ const record = (type: string) => ({ authenticationType: type, authenticationType
 const PIN = record('USER_PIN_AUTH');
 
 let plugin: FakeCaPlugin;
+let shell: FakeShell;
 
 interface Device {
   platformId?: string;
@@ -50,7 +52,7 @@ interface Device {
 }
 
 async function showSettings({ platformId = 'ios', types = ['TOUCH_ID_AUTH'], biometrics = 'off' }: Device = {}, flag = 'true') {
-  ({ plugin } = installFakeCaShell({ platformId }));
+  ({ plugin, shell } = installFakeCaShell({ platformId }));
   plugin.mock.setActivated(true);
   plugin.succeed('getAllAuthenticationTypes', [PIN, ...types.map(record)]);
   if (biometrics === 'failing') plugin.fail('getEnabledAuthenticationTypes', { message: 'ERROR_SERVER_UNREACHABLE' });
@@ -152,6 +154,7 @@ describe('the biometric switch', () => {
   it.each([
     ['cancelled', async (user: Awaited<ReturnType<typeof showSettings>>['user'], dialog: HTMLElement) => user.click(within(dialog).getByRole('button', { name: 'Abbrechen' }))],
     ['dismissed', async (user: Awaited<ReturnType<typeof showSettings>>['user']) => user.keyboard('{Escape}')],
+    ['closed by the back key', async () => shell.fire('backbutton')],
   ])('a warning %s sets the switch back off and reaches nothing in the SDK', async (_how, answer) => {
     const { user } = await showSettings();
     await user.click(await switchOf(FINGERPRINT));
