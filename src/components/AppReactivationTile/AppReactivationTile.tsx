@@ -1,28 +1,33 @@
-/** The tile that re-enrols the app, after the holder confirmed the question. */
-import { BrandedButton } from '../Branded/BrandedButton';
+import { BrandedButton, BrandedText, BrandedTile } from '../Branded';
 import { ReactivationCancelDialog } from '../Branded/BrandedDialog';
-import { BrandedText } from '../Branded/BrandedText';
-import { BrandedTile } from '../Branded/BrandedTile';
 import { useTranslate } from '../Branded/useTranslate';
-import { useAppReactivation } from './useAppReactivation';
+import { useReactivation } from './useReactivation';
 
+/** The dialog a screen's re-activation asks first; mounted at its first opening. */
+export function ReactivationDialog({ reactivation }: { reactivation: ReturnType<typeof useReactivation> }) {
+  if (!reactivation.mounted) return null;
+  return <ReactivationCancelDialog open={reactivation.open} onClick={reactivation.confirm} onClose={reactivation.cancel} />;
+}
+
+/** Re-activate the app: a tile whose link asks first, then resets the app and starts enrolment anew. */
 export function AppReactivationTile() {
   const translate = useTranslate();
-  const reactivation = useAppReactivation();
+  const reactivation = useReactivation();
   return (
-    <BrandedTile icon="icon-qarn-restart" header="page-app-settings-reactivation-title">
-      <BrandedText variant="body">{translate('page-app-settings-reactivation-caption')}</BrandedText>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+    <BrandedTile icon="icon-qarn-restart" header="page-app-settings-reactivation-title" className="app-reactivation-tile">
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+        <BrandedText variant="caption" noMargin>
+          {translate('page-app-settings-reactivation-caption')}
+        </BrandedText>
         <BrandedButton
           text="page-app-settings-reactivation-link"
           variant="basic"
           fullWidth={false}
+          className="js-nl-qarncards-reactivation-link"
           onClick={reactivation.ask}
         />
       </div>
-      {reactivation.wasAsked ? (
-        <ReactivationCancelDialog open={reactivation.isAsking} onClick={() => void reactivation.confirm()} onClose={reactivation.cancel} />
-      ) : null}
+      <ReactivationDialog reactivation={reactivation} />
     </BrandedTile>
   );
 }
