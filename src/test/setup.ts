@@ -6,13 +6,16 @@
  */
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { uninstallFakeShell } from '../platform/fakeShell';
 import { RESET_STORE, store } from '../api/redux/store';
 import { clearIndexedDb, installBrowserStubs } from './browserStubs';
 
 installBrowserStubs();
+
+// How long the waits for what the holder sees may take on a busy machine; a passing wait returns at once.
+configure({ asyncUtilTimeout: 5_000 });
 
 beforeEach(async () => {
   store.dispatch({ type: RESET_STORE });

@@ -37,6 +37,13 @@ vi.mock('../../views/activation', () => {
   );
 });
 
+// The approval screens ask the SDK for the pending task, and without one they give way to the task screen.
+vi.mock('../../views/approval', () => ({
+  TransactionConfirmationView: () => <h1>TransactionConfirmationView</h1>,
+  TransactionPinView: () => <h1>TransactionPinView</h1>,
+  TransactionDone: () => <h1>TransactionDone</h1>,
+}));
+
 // The overview screens load account data; here they only stand as route targets.
 vi.mock('../../views/overview', () => ({ OverviewView: () => <h1>OverviewView</h1>, AccountView: () => <h1>AccountView</h1> }));
 
