@@ -11,8 +11,6 @@ export default defineConfig({
     exclude: ['tools/e2e/specs/**', 'node_modules/**'],
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/unit.json' },
-    // A full run keeps every core busy; the screens' tests need more than the default 5 s then.
-    testTimeout: 20_000,
     restoreMocks: true,
     // A guard against hangs, not a measure: on a busy machine the screen tests need more than the default.
     testTimeout: 30_000,
