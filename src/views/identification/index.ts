@@ -1,11 +1,11 @@
 /** The screens of this feature, under the names the route tables use. */
+export { IdentificationWelcomeView } from './IdentificationWelcomeView';
+export { IdentificationCarouselView } from './IdentificationCarouselView';
+export { ConsentView, CancelAlert } from './ConsentViews';
+export { VerificationView } from './VerificationView';
 export {
-  VerificationView,
   verificationstatusview,
   DocumentSelection,
-  IdentificationWelcomeView,
-  IdentificationCarouselView,
-  CancelAlert,
   PassportWatermarkView,
   IdentityCardWatermarkView,
   DrivingLicenceWatermarkView,
@@ -14,5 +14,4 @@ export {
   IdentificationSuccess,
   IdentificationFailedView,
   IdentificationRetryView,
-  ConsentView,
 } from './placeholders';
