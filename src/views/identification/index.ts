@@ -3,15 +3,7 @@ export { IdentificationWelcomeView } from './IdentificationWelcomeView';
 export { IdentificationCarouselView } from './IdentificationCarouselView';
 export { ConsentView, CancelAlert } from './ConsentViews';
 export { VerificationView } from './VerificationView';
-export {
-  verificationstatusview,
-  DocumentSelection,
-  PassportWatermarkView,
-  IdentityCardWatermarkView,
-  DrivingLicenceWatermarkView,
-  IdentificationProcessingView,
-  identificationTechnicalErrorView,
-  IdentificationSuccess,
-  IdentificationFailedView,
-  IdentificationRetryView,
-} from './placeholders';
+export { DocumentSelection, PassportWatermarkView, IdentityCardWatermarkView, DrivingLicenceWatermarkView } from './DocumentViews';
+export { IdentificationProcessingView, identificationTechnicalErrorView } from './ProcessingViews';
+export { verificationstatusview } from './VerificationStatusView';
+export { IdentificationSuccess, IdentificationRetryView, IdentificationFailedView } from './ResultViews';
