@@ -37,6 +37,30 @@ vi.mock('../../views/activation', () => {
   );
 });
 
+// The identification screens read storage and prepare the SDK on their own; here each only names itself.
+vi.mock('../../views/identification', () => {
+  const named = (name: string) => () => <h1>{name}</h1>;
+  return Object.fromEntries(
+    [
+      'IdentificationWelcomeView',
+      'IdentificationCarouselView',
+      'ConsentView',
+      'CancelAlert',
+      'VerificationView',
+      'DocumentSelection',
+      'PassportWatermarkView',
+      'IdentityCardWatermarkView',
+      'DrivingLicenceWatermarkView',
+      'IdentificationProcessingView',
+      'identificationTechnicalErrorView',
+      'verificationstatusview',
+      'IdentificationSuccess',
+      'IdentificationRetryView',
+      'IdentificationFailedView',
+    ].map((name) => [name, named(name)]),
+  );
+});
+
 const setLoggedIn = (isLoggedIn: boolean): SetLoggedInAction => ({ type: SET_LOGGED_IN, payload: { isLoggedIn } });
 
 function renderLayout() {
