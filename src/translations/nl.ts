@@ -3,6 +3,7 @@ export const texts: Record<string, string> = {
   "UNEXPECTED_ERROR": "Technische Storing. ({{errorCode}})",
   "activationView-appName-qarn-de": "n/a",
   "startView-appName-qarn-de": "n/a",
+  "cardtile-lastFourDigits": "Kaart",
   "portalName-qarn-de": "n/a",
   "offersOverview-title-qarn-de": "n/a",
   "terms-and-conditions-3d-secure-body-qarn-de": "n/a",
