@@ -4,12 +4,12 @@ import { TABLET_GLOBAL } from '../../api/device/tablet';
 import { getLocation } from '../../api/navigation';
 import { setCarouselPosition, setIdentificationStatus } from '../../api/redux/actions';
 import { settings } from '../../settings/settings';
-import { dial } from './dial';
+import { dial } from '../../api/browser/dial';
 import { IdentificationFailedView, IdentificationRetryView, IdentificationSuccess } from './ResultViews';
 import { button, closeIcon, landsOn, renderIdv, shown } from './testBed';
 import { VerificationStatusView } from './VerificationStatusView';
 
-vi.mock('./dial', () => ({ dial: vi.fn() }));
+vi.mock('../../api/browser/dial', async (original) => ({ ...(await original<typeof import('../../api/browser/dial')>()), dial: vi.fn() }));
 
 const originalTenant = settings.tenant;
 const tablet = globalThis as typeof globalThis & Record<string, unknown>;
@@ -52,7 +52,7 @@ describe('status screen', () => {
     expect(screen.getByText(shown(`${K}tablet-view-text`))).toBeVisible();
     expect(helpLine()).toHaveTextContent(settings.activationHelpNumberVisual);
     await user.click(button(`${K}unknown-primary-button`));
-    expect(dial).toHaveBeenCalledWith(`tel:${settings.activationHelpNumber}`);
+    expect(dial).toHaveBeenCalledWith(settings.activationHelpNumber);
     await user.click(button(`${K}try-again-button`));
     expect(getLocation().pathname).toBe('/identificationVerification');
   });
@@ -68,7 +68,7 @@ describe('status screen', () => {
     expect(screen.queryByRole('button', { name: shown(`${K}failed-button`) })).toBeNull();
     if (apply) {
       await user.click(apply);
-      expect(dial).toHaveBeenCalledWith(`tel:${settings.activationHelpNumber}`);
+      expect(dial).toHaveBeenCalledWith(settings.activationHelpNumber);
     }
     expect(button(`${K}close-button`)).toBeVisible();
   });
@@ -123,7 +123,7 @@ describe('result screens', () => {
     const { user } = await renderIdv(<IdentificationRetryView />, { path: '/identificationRetryResult' });
     expect(helpLine() !== null).toBe(onTablet);
     await user.click(button('page-identification-result-retry-support-button'));
-    expect(dial).toHaveBeenCalledWith(`tel:${settings.activationHelpNumber}`);
+    expect(dial).toHaveBeenCalledWith(settings.activationHelpNumber);
     await user.click(button('page-identification-result-retry-button'));
     expect(getLocation().pathname).toBe('/identificationDocumentSelection');
   });

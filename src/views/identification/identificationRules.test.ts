@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { continueStep } from './carouselSlides';
-import { brandName, dialAddress, isIdentificationStatusCode, languageToggle, leaveTarget, localizedAddress } from './identificationRules';
+import { brandName, isIdentificationStatusCode, languageToggle, leaveTarget, localizedAddress } from './identificationRules';
 import { canSubmit, codeFieldError, failureRoute } from './verificationRules';
 
 describe('identification rules', () => {
@@ -35,12 +35,6 @@ describe('identification rules', () => {
     [{ defaultUrl: 'https://a.example/x', locale: { 'en-DE': 'https://a.example/en' } }, 'en-DE', 'https://a.example/en'],
     [{ defaultUrl: 'https://a.example/x', locale: { 'en-DE': 'https://a.example/en' } }, 'nl-DE', 'https://a.example/x'],
   ])('link %j under %s opens %s', (link, locale, address) => expect(localizedAddress(link, locale)).toBe(address));
-
-  it.each([
-    ['+4930555010000', 'tel:+4930555010000'],
-    ['', undefined],
-    [undefined, undefined],
-  ])('number %s dials %s', (number, address) => expect(dialAddress(number)).toBe(address));
 
   it.each([
     [0, 0, { kind: 'stay' }],

@@ -50,9 +50,3 @@ export function localizedAddress(link: { defaultUrl?: string; locale?: Record<st
   const byLocale = currentLocale ? link.locale?.[currentLocale] : undefined;
   return (byLocale ?? link.defaultUrl ?? '').trim();
 }
-
-/** The dialler's address for a number, or nothing when the edition has no number. */
-export function dialAddress(number: string | undefined): string | undefined {
-  const digits = (number ?? '').trim();
-  return digits === '' ? undefined : `tel:${digits}`;
-}

@@ -1,8 +1,6 @@
-import { openInSystemBrowser } from '../../api/browser';
+import { dial, openInSystemBrowser, telAddress } from '../../api/browser';
 import { paths, push, replace } from '../../api/navigation';
 import { settings } from '../../settings/settings';
-import { dial } from './dial';
-import { dialAddress } from './identificationRules';
 import { useSessionExpireAndLoginState } from './useSessionExpireAndLoginState';
 import { useEdition } from './useVerificationStatus';
 
@@ -24,16 +22,16 @@ export function useIdentificationRetry() {
     helpNumber: settings.activationHelpNumberVisual,
     tryAgain: () => push(paths.IDENTIFICATION_DOCUMENT_SELECTION),
     // No support button where this edition has no help number.
-    callSupport: helpDial ? () => dial(helpDial) : undefined,
+    callSupport: helpDial ? () => dial(settings.activationHelpNumber) : undefined,
   };
 }
 
 export function useIdentificationFailed() {
   const { business, applyAddress } = useEdition();
   const serviceAddress = (settings.customerService.defaultUrl ?? '').trim();
-  const creditManagementDial = dialAddress(settings.creditManagementHelpNumber);
+  const creditManagementNumber = settings.creditManagementHelpNumber;
   let primary: (() => void) | undefined;
-  if (business) primary = creditManagementDial ? () => dial(creditManagementDial) : undefined;
+  if (business) primary = telAddress(creditManagementNumber) ? () => dial(creditManagementNumber) : undefined;
   else primary = applyAddress ? () => openInSystemBrowser(applyAddress, 'Apply for a credit card') : undefined;
   return {
     business,

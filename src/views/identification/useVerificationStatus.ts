@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { openInSystemBrowser } from '../../api/browser';
+import { dial, openInSystemBrowser, telAddress } from '../../api/browser';
 import { isIPad, isTablet } from '../../api/device/tablet';
 import { paths, push } from '../../api/navigation';
 import { useAppSelector } from '../../api/redux/hooks';
 import { settings } from '../../settings/settings';
-import { dial } from './dial';
-import { dialAddress } from './identificationRules';
 import { statusScreen, type Edition, type StatusAction } from './statusTable';
 import { BUSINESS_TENANT } from './useConsent';
 import { useSessionExpireAndLoginState } from './useSessionExpireAndLoginState';
@@ -17,7 +15,7 @@ export function useEdition(): Edition {
     business: settings.tenant === BUSINESS_TENANT,
     tablet: isTablet() || isIPad(),
     applyAddress: settings.applyForCreditCard?.trim() || undefined,
-    helpDial: dialAddress(settings.activationHelpNumber),
+    helpDial: telAddress(settings.activationHelpNumber),
   }));
   return edition;
 }
@@ -28,7 +26,7 @@ export function useVerificationStatus() {
   const leave = useSessionExpireAndLoginState({ resetCarousel: true });
   const run: Record<StatusAction, () => void> = {
     call: () => {
-      if (edition.helpDial) dial(edition.helpDial);
+      if (edition.helpDial) dial(settings.activationHelpNumber);
     },
     apply: () => {
       if (edition.applyAddress) openInSystemBrowser(edition.applyAddress, 'Apply for a credit card');
