@@ -17,7 +17,7 @@ export function ConsentView() {
       />
       {null}
       <>
-        <BrandedButton text="page-identification-carousel-start-button" variant="raised" size="large" fullWidth onClick={agree} />
+        <BrandedButton text="page-identification-carousel-start-button" className="js-nl-qarncards-idv-consent-agree" variant="raised" size="large" fullWidth onClick={agree} />
         <BrandedButton text="page-identification-carousel-cancel-button" variant="stroked" size="large" fullWidth onClick={refuse} />
         <StopDialog stop={stop} />
       </>

@@ -73,7 +73,7 @@ export function DocumentSelection() {
         ))}
       </div>
       <Footer isFixed isSeparatorHide>
-        <BrandedButton text="page-idv-submit-button-text" size="large" fullWidth disabled={!canContinue} onClick={next} />
+        <BrandedButton text="page-idv-submit-button-text" className="js-nl-qarncards-idv-submit" size="large" fullWidth disabled={!canContinue} onClick={next} />
         <StopDialog stop={stop} />
       </Footer>
     </PageLayout>
@@ -112,7 +112,7 @@ export function WatermarkView({ title, children }: { title: string; children?: R
       <IdentificationTitleBar title={title} progress={30} onBack={goBack} onClose={stop.show} />
       {children}
       <Footer isFixed isSeparatorHide>
-        <BrandedButton text="page-idv-submit-button-text" size="large" fullWidth onClick={() => push(paths.IDENTIFICATION_PROCESSING)} />
+        <BrandedButton text="page-idv-submit-button-text" className="js-nl-qarncards-idv-submit" size="large" fullWidth onClick={() => push(paths.IDENTIFICATION_PROCESSING)} />
         <StopDialog stop={stop} />
       </Footer>
     </PageLayout>

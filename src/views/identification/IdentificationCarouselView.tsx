@@ -60,7 +60,7 @@ export function IdentificationCarouselView() {
       <IdentificationBrandedCarousel list={slides} selectedIndex={position} onChange={select} />
       {null}
       <>
-        <BrandedButton text="page-identification-carousel-next-button" size="large" fullWidth onClick={next} />
+        <BrandedButton text="page-identification-carousel-next-button" className="js-nl-qarncards-idv-carousel-next" size="large" fullWidth onClick={next} />
         <StopDialog stop={stop} />
       </>
     </ViewLayout>

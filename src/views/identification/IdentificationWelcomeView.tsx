@@ -33,7 +33,7 @@ export function IdentificationWelcomeView() {
       </div>
       <div style={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
         <BrandedButton text="page-idv-welcome-start-activation" variant="raised" size="large" fullWidth onClick={startActivation} />
-        <BrandedButton text="page-idv-welcome-start-identification" variant="stroked" size="large" fullWidth onClick={startIdentification} />
+        <BrandedButton text="page-idv-welcome-start-identification" className="js-nl-qarncards-idv-start-identification" variant="stroked" size="large" fullWidth onClick={startIdentification} />
       </div>
     </ViewLayout>
   );

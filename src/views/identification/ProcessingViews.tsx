@@ -51,7 +51,7 @@ export function IdentificationTechnicalErrorView() {
         </BrandedText>
       </MessageBlock>
       <Footer isFixed isSeparatorHide>
-        <BrandedButton text="page-idv-technical-error-button" size="large" fullWidth onClick={leave} />
+        <BrandedButton text="page-idv-technical-error-button" className="js-nl-qarncards-idv-technical-error-leave" size="large" fullWidth onClick={leave} />
         <StopDialog stop={stop} />
       </Footer>
     </PageLayout>

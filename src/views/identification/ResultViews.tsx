@@ -29,7 +29,7 @@ export function ResultView({ children, buttonText, onClick, secondaryButton = fa
       <div style={{ textAlign: 'center', padding: '0 16px' }}>{children}</div>
       {null}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
-        {buttonText && onClick ? <BrandedButton text={buttonText} variant="raised" size="large" fullWidth onClick={onClick} /> : null}
+        {buttonText && onClick ? <BrandedButton text={buttonText} className="js-nl-qarncards-idv-result-primary" variant="raised" size="large" fullWidth onClick={onClick} /> : null}
         {secondaryButton && secondaryButtonText && secondaryOnClick ? (
           <BrandedButton text={secondaryButtonText} variant="stroked" size="large" fullWidth onClick={secondaryOnClick} />
         ) : null}

@@ -72,5 +72,5 @@ export function VerificationStatusBody(props: VerificationStatusBodyProps) {
 }
 
 export function VerificationStatusButton({ text, onClick }: { text: string; onClick: () => void }) {
-  return <BrandedButton text={text} variant="raised" size="large" fullWidth onClick={onClick} />;
+  return <BrandedButton text={text} className="js-nl-qarncards-idv-status-first" variant="raised" size="large" fullWidth onClick={onClick} />;
 }

@@ -26,6 +26,7 @@ export function VerificationStatusView() {
         {second ? (
           <BrandedButton
             text={second.text}
+            className="js-nl-qarncards-idv-status-second"
             variant={screen.secondRaised ? 'raised' : 'stroked'}
             size="large"
             fullWidth

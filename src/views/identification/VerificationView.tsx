@@ -54,7 +54,7 @@ export function VerificationView() {
         <Notifier isOpen={snackbar.open} message={snackbar.message} closeHandler={snackbar.close} />
       </form>
       <Footer isFixed isSeparatorHide>
-        <BrandedButton text="page-idv-submit-button-text" size="large" fullWidth disabled={!canSubmit} onClick={submit} />
+        <BrandedButton text="page-idv-submit-button-text" className="js-nl-qarncards-idv-submit" size="large" fullWidth disabled={!canSubmit} onClick={submit} />
         <StopDialog stop={stop} />
       </Footer>
     </PageLayout>
