@@ -46,6 +46,12 @@ async function toTheCodeCheck(page: Page, app: AppPage): Promise<void> {
     await hooked(page, 'carousel-next').click();
   }
   await hashIs(app, '#/identificationConsentView');
+  // The consent's back arrow reopens the carousel on the slide it left, the last.
+  await page.locator('.js-nl-qarncards-titlebar-back').click();
+  await hashIs(app, '#/identificationCarousel');
+  await expect(slide(page, 4)).toBeInViewport();
+  await hooked(page, 'carousel-next').click();
+  await hashIs(app, '#/identificationConsentView');
   await hooked(page, 'consent-agree').click();
   await hashIs(app, '#/identificationVerification');
 }
