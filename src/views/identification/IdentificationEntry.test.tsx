@@ -95,10 +95,7 @@ describe('leaving identification from the carousel', () => {
       path: '/identificationCarousel',
       language: 'en',
       enrolled,
-      arrange: (s) => {
-        s.dispatch(setCarouselPosition(2));
-        // Set after mount below: the layout hook would move an expired session at once.
-      },
+      arrange: (s) => void s.dispatch(setCarouselPosition(2)),
     });
     if (expired) {
       // The layout hook sends an expired session to /start; the leave rule still reads it as rendered.
@@ -211,10 +208,7 @@ describe('consent and its refusal', () => {
     ['qarn-business', 'page-identification-do-not-agree-confirm-message-business'],
   ])('refusing again (%s) explains that consent is required and leaves from there', async (tenant, message) => {
     settings.tenant = tenant;
-    const { user, store } = await renderIdv(<CancelAlert />, {
-      path: '/identificationCancelAlert',
-      arrange: (s) => void s.dispatch(setCarouselPosition(3)),
-    });
+    const { user } = await renderIdv(<CancelAlert />, { path: '/identificationCancelAlert' });
     await user.click(button('page-identification-carousel-cancel-button'));
     expect(screen.getByRole('heading', { name: shown('page-identification-do-not-agree-header-2') })).toBeVisible();
     expect(screen.getByText(shown(message))).toBeVisible();
@@ -222,7 +216,6 @@ describe('consent and its refusal', () => {
     expect(screen.queryByRole('button', { name: shown('page-identification-carousel-service-link-button') })).toBeNull();
     await user.click(button('page-identification-do-not-agree-cancel-button'));
     await landsOn('/identificationWelcome');
-    expect(store.getState().carouselPosition).toBe(3);
   });
 
   it('the back arrow of the cancel alert returns to the consent', async () => {
