@@ -126,3 +126,4 @@ export function openInSystemBrowser(url: string, label?: string): boolean {
     return false;
   }
 }
+export { dial, telAddress } from './dial';
