@@ -137,15 +137,23 @@ describe('the promotion dialog', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
+  const VERSION_GATED: FeaturePromotionItem[] = [THREE[0], { key: 'PROMO_C2P', featureFlag: 'ENABLE-CLICK-TO-PAY', header: 'C2P' }];
+
   it.each([
     ['a failing storage read', () => (reads.fail = true), THREE],
     ['a failing list (no stored language)', () => undefined, null],
+    ['a failing flag check (a version rule that is no version)', () => undefined, VERSION_GATED],
   ])('%s shows nothing', async (_name, arrange, list) => {
     arrange();
     const loadList = list ? () => Promise.resolve(list) : () => Promise.reject({ errorCode: 'STORAGE_ERROR' });
     const warned = vi.spyOn((await import('../../api/logger')).log, 'warn');
-    await renderScreen(<FeaturePromotions loadList={loadList} />, { path: '/login/overview', flags: FLAGS });
+    await renderScreen(<FeaturePromotions loadList={loadList} />, {
+      path: '/login/overview',
+      flags: { ...FLAGS, 'ENABLE-CLICK-TO-PAY': 'not a version' },
+    });
     await waitFor(() => expect(warned).toHaveBeenCalled());
     expect(screen.queryByRole('dialog')).toBeNull();
+    reads.fail = false;
+    expect(await storage.exists('PROMO_ONE')).toBe(false);
   });
 });
