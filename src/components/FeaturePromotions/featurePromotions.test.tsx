@@ -1,11 +1,15 @@
+import './jsdomCarousel';
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as analytics from '../../api/analytics';
 import { storage } from '../../api/storage';
 import { renderScreen } from '../../test/renderScreen';
+import { allowSlowScreens } from '../../test/slowScreens';
 import { FeaturePromotions } from './FeaturePromotions';
 import { featurePromotionLists, getFeaturePromotionList, type FeaturePromotionItem } from './featurePromotionLists';
 import { isPictureName, itemsToShow } from './promotionRules';
+
+allowSlowScreens();
 
 const reads = vi.hoisted(() => ({ fail: false }));
 

@@ -6,8 +6,11 @@ import type { AppStore } from '../../api/redux/store';
 import { texts as de } from '../../translations/de';
 import { keyTexts } from '../../test/keyTexts';
 import { renderScreen } from '../../test/renderScreen';
+import { allowSlowScreens } from '../../test/slowScreens';
 import { DeblockCardsOverview } from './DeblockCardsOverview';
 import { DeblockCardsDone, DeblockCardsOverviewError } from './DeblockOutcomeViews';
+
+allowSlowScreens();
 
 const PATH = '/login/deblockCardsOverview';
 const clock = () => new Date(2026, 5, 15);

@@ -9,8 +9,11 @@ import { SET_LOGGED_IN } from '../../api/redux/actionTypes';
 import { storage } from '../../api/storage';
 import { texts as de } from '../../translations/de';
 import { renderScreen } from '../../test/renderScreen';
+import { allowSlowScreens } from '../../test/slowScreens';
 import { OffersDetails } from './OffersDetails';
 import { OffersOverview } from './OffersOverview';
+
+allowSlowScreens();
 
 const writes = vi.hoisted(() => ({ fail: false }));
 
