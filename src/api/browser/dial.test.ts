@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { log } from '../logger';
-import { dial, telAddress } from './dial';
+import { dial, dialler, telAddress } from './dial';
 
 describe('dial', () => {
   it.each<[unknown, string | undefined]>([
@@ -18,11 +18,10 @@ describe('dial', () => {
 
   it('hands a number to the dialler through the location and dials nothing for an absent one', () => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-    const location = { href: 'http://localhost/#/login/blockCard' };
-    vi.stubGlobal('location', location);
+    const go = vi.spyOn(dialler, 'go').mockImplementation(() => undefined);
     expect(dial(undefined)).toBe(false);
-    expect(location.href).toBe('http://localhost/#/login/blockCard');
+    expect(go).not.toHaveBeenCalled();
     expect(dial('+4930555010003')).toBe(true);
-    expect(location.href).toBe('tel:+4930555010003');
+    expect(go).toHaveBeenCalledWith('tel:+4930555010003');
   });
 });

@@ -13,6 +13,13 @@ export function telAddress(number: unknown): string | undefined {
   return `tel:${number.replace(/\s+/g, '')}`;
 }
 
+/** The hand-over to the phone's dialler: the app's location becomes the "tel:" address. */
+export const dialler = {
+  go(address: string): void {
+    window.location.href = address;
+  },
+};
+
 /** Starts a call; answers whether it was handed to the dialler. */
 export function dial(number: unknown): boolean {
   const address = telAddress(number);
@@ -20,6 +27,6 @@ export function dial(number: unknown): boolean {
     log.warn('api.browser.dial - Not a phone number; no call');
     return false;
   }
-  window.location.href = address;
+  dialler.go(address);
   return true;
 }

@@ -1,4 +1,3 @@
-import './jsdomCarousel';
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as analytics from '../../api/analytics';

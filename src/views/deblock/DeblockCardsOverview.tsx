@@ -1,7 +1,7 @@
 /** Activate a newly issued card by its expiry date (`/login/deblockCardsOverview`). */
 import { useTheme } from '@mui/material/styles';
 import { RichText, tenantSpecificTranslationKey } from '../../api/i18n';
-import { BUSINESS_TENANT } from '../../api/datalayer';
+import { tenants } from '../../settings/settings';
 import { appGroups } from '../../settings/theme';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { BrandedText } from '../../components/Branded/BrandedText';
@@ -18,7 +18,7 @@ import { FIELD_LENGTH, keyText } from './deblockRules';
 import { useDeblockCards, type Clock } from './useDeblockCards';
 
 /** The edition's form of a key. */
-export const editionKey = (key: string) => tenantSpecificTranslationKey(BUSINESS_TENANT, key);
+export const editionKey = (key: string) => tenantSpecificTranslationKey(tenants.BUSINESS, key);
 
 type DateFieldProps = Pick<BrandedTextFieldProps, 'value' | 'onChange' | 'onKeyUp' | 'onBlur' | 'inputRef' | 'error'> & {
   part: 'month' | 'year';

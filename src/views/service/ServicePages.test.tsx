@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { standInFixture } from '../../../dev/testing/standInFixture';
 import { caStrongAuthenticationMock } from '../../api/broadcom/caStrongAuthenticationMock';
+import { dialler } from '../../api/browser';
 import { getLocation, goBack, push } from '../../api/navigation';
 import { storage } from '../../api/storage';
 import { swapEditionSettings } from '../../settings/edition';
@@ -63,12 +64,11 @@ describe('help pages', () => {
     [false, false],
   ])('on a tablet (%s) the block-card help shows the number: %s; the button dials it', async (tablet, shown) => {
     if (tablet) (globalThis as { isTablet?: unknown }).isTablet = true;
-    const location = { href: 'http://localhost/' };
+    const go = vi.spyOn(dialler, 'go').mockImplementation(() => undefined);
     const { user } = await renderScreen(<BlockCardInfoView />, { path: '/login/blockCard', texts: TEXTS });
     expect(screen.queryByText('+49 30 555 010 003') !== null).toBe(shown);
-    vi.stubGlobal('location', location);
     await user.click(screen.getByRole('button', { name: '«page-how-to-block-card-button»' }));
-    expect(location.href).toBe('tel:+4930555010003');
+    expect(go).toHaveBeenCalledWith('tel:+4930555010003');
   });
 
   it.each([
