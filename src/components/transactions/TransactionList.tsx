@@ -30,6 +30,8 @@ export interface TransactionListProps {
   showYear?: boolean;
   /** Draw at most this many rows; grouping still reads the whole list. */
   limit?: number;
+  /** Window a long list (default); a short capped list draws every row. */
+  windowed?: boolean;
   /** Stores the tapped transaction; by default `SET_SELECTED_TRANSACTION` is dispatched. */
   setSelectedTransaction?: (transaction: Transaction) => void;
 }
@@ -152,7 +154,7 @@ const WindowedRows = memo(function WindowedRows({
   );
 });
 
-export function TransactionList({ transactions, showYear = false, limit, setSelectedTransaction: store }: TransactionListProps) {
+export function TransactionList({ transactions, showYear = false, limit, windowed: mayWindow = true, setSelectedTransaction: store }: TransactionListProps) {
   const translate = useTranslate();
   const locale = useAppSelector(selectCurrentLocale);
   const colours = useListColours();
@@ -168,7 +170,7 @@ export function TransactionList({ transactions, showYear = false, limit, setSele
     details.openFor(transaction, row);
   };
 
-  const windowed = count > WINDOW_FROM;
+  const windowed = mayWindow && count > WINDOW_FROM;
   return (
     <>
       <div
