@@ -64,7 +64,7 @@ export function TransactionDetails({ details, open, onClose }: TransactionDetail
   const billing = Number(details.billingAmount);
   const date = dateLine(details, locale);
   return (
-    <Dialog fullScreen open={open} className="js-nl-qarncards-transaction-details" aria-label={translate('titlebar-transaction-details')}>
+    <Dialog fullScreen open={open} disableRestoreFocus disableScrollLock className="js-nl-qarncards-transaction-details" aria-label={translate('titlebar-transaction-details')}>
       <ScrollViewLayout route={LayoutRoute.OVERVIEW} scrollToTopOnRouteChange={false}>
         <TitleBar2 title="titlebar-transaction-details" rightIcon="icon-qarn-close" onClickRight={(event) => onClose(event)} rightClass="js-nl-qarncards-transaction-details-close" />
         <div style={{ padding: '0 16px' }}>
