@@ -89,9 +89,12 @@ function useDetails(store: ((transaction: Transaction) => void) | undefined) {
     setShown(undefined);
     const scroll = noted.current;
     if (scroll) {
-      requestAnimationFrame(() => {
-        scroll.element.scrollTop = scroll.top;
-      });
+      // After the details are gone and the list is drawn again.
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          scroll.element.scrollTop = scroll.top;
+        }),
+      );
     }
   };
 

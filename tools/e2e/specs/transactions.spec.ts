@@ -58,11 +58,13 @@ test.describe('transactions by statement period', () => {
     await rows(busy).first().hover();
     await page.mouse.wheel(0, 2400);
     await expect.poll(() => scrollOf(rows(busy).first())).toBeGreaterThan(1000);
-    const row = rows(busy).filter({ visible: true }).nth(2);
+    const row = rows(busy).filter({ visible: true }).nth(4);
     const description = (await row.locator('.txn-description').textContent()) ?? '';
-    const scrolled = await scrollOf(row);
     await row.click();
     await expect(details(page)).toBeVisible();
+    // Where the list stood when the row was tapped (the click may first have moved it into view).
+    const scrolled = await scrollOf(rows(busy).first());
+    expect(scrolled).toBeGreaterThan(1000);
     await expect(details(page).getByRole('heading', { name: description })).toBeVisible();
 
     const hash = await app.hash();
