@@ -119,3 +119,26 @@ test.describe('transaction search', () => {
     await expect(rows(page).first()).toContainText('Kino international');
   });
 });
+
+test.describe('transaction search, Android back key', () => {
+  test.use({ enrolled: true, androidShell: true });
+
+  test('does nothing while a found row is open, then leaves the search', async ({ page, app, store, shell }) => {
+    await openOverview(page, app, store);
+    await page.locator('.js-nl-qarncards-periods-search').click();
+    await expect.poll(() => app.hash()).toBe('#/login/searchTransaction');
+    const field = page.getByPlaceholder(de['page-overview-search-placeholder']);
+    await field.fill('Kino');
+    await field.press('Enter');
+    await rows(page).first().click();
+    await expect(details(page)).toBeVisible();
+    await shell.pressBack();
+    await settle(page);
+    await expect(details(page)).toBeVisible();
+    expect(await app.hash()).toBe('#/login/searchTransaction');
+    await details(page).locator('.js-nl-qarncards-transaction-details-close').click();
+    await expect(details(page)).toBeHidden();
+    await shell.pressBack();
+    await expect.poll(() => app.hash()).toBe('#/login/overview');
+  });
+});
