@@ -45,3 +45,23 @@ export function cardsFault(body: unknown, kind: 'json' | 'fail' = 'json', times?
   if (kind === 'fail') return { route: 'cards', method: 'GET', kind: 'empty', status: 500, times };
   return { route: 'cards', method: 'GET', kind: 'json', body, times };
 }
+
+/** Routes of the periods card and the transaction search. */
+export const transactionRoutes = Object.freeze({
+  periods: 'periods',
+  transactions: 'transactionsv3',
+  search: 'transactionsv3/search',
+  business: 'corporate/account/transactionsv2',
+} as const);
+
+export type TransactionRoute = (typeof transactionRoutes)[keyof typeof transactionRoutes];
+
+/** A server error (status 500, code "00018") for the next `times` requests of the route. */
+export function transactionsFailureFault(route: TransactionRoute, times = 1): FaultSpec {
+  return { route, method: 'GET', kind: 'serverError', status: 500, errorCode: '00018', times };
+}
+
+/** An answer that is no list (the record `{ unexpected: true }`) for the route. */
+export function notAListFault(route: TransactionRoute, times?: number): FaultSpec {
+  return { route, method: 'GET', kind: 'json', body: { unexpected: true }, times };
+}

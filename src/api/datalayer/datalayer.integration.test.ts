@@ -70,7 +70,7 @@ describe('browser road', () => {
     expect(cards.map((c) => c.cardKey)).toEqual(['CK-4021337810-01', 'CK-4021337810-02']);
 
     const periods = await api.accounts.periods(CREDIT_CARD, microServices(true));
-    expect(periods).toHaveLength(6);
+    expect(periods).toHaveLength(13);
     expect(periods[0].currentPeriod).toBe(true);
     expect(periods[1].period).toMatch(/^\d{4}-\d{2}$/);
 

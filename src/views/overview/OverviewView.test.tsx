@@ -6,6 +6,7 @@ import type { AppStore } from '../../api/redux/store';
 import { swapEditionSettings } from '../../settings/edition';
 import { renderScreen } from '../../test/renderScreen';
 import { OverviewView } from './OverviewView';
+import { deferred } from '../../test/deferred';
 
 const A = { accountNumber: 4021337810, productId: 'P-A', cardType: 'MAIN', creditLeftToUse: 1, cards: [] };
 const B = { accountNumber: 4021339922, productId: 'P-B', cardType: 'MAIN', creditLeftToUse: 2, cards: [] };
@@ -14,19 +15,11 @@ function details(changes: Partial<AccountInfo> = {}): AccountInfo {
   return { mainCardHolder: true, currentBalance: 100, authorizedBalance: 50, creditLimit: 1000, creditLeftToUse: 850, inOverLimit: false, ...changes };
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 beforeEach(() => {
   vi.spyOn(datalayer.hippo, 'useProductImageMap').mockReturnValue(new Promise(() => undefined));
   vi.spyOn(datalayer.accounts, 'notifications').mockResolvedValue({ alerts: [] });
+  // The periods card loads on its own; its answer plays no part here.
+  vi.spyOn(datalayer.accounts, 'periods').mockReturnValue(new Promise(() => undefined));
 });
 
 function arrange(accounts: object[], current: object | null) {
@@ -153,6 +146,15 @@ describe('OverviewView', () => {
     expect(balanceText()).toBe('€ 100,00');
     await user.click(screen.getByRole('button', { name: /close/i }));
     await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+  });
+
+  it('mounts the periods card for the current account; its failure shows in the snackbar', async () => {
+    vi.spyOn(datalayer.accounts, 'accountV5').mockResolvedValue(details());
+    const periods = vi.spyOn(datalayer.accounts, 'periods').mockRejectedValue({ errorCode: 'UNEXPECTED_ERROR' });
+    await renderScreen(<OverviewView />, { path: '/login/overview', arrange: arrange([A], A) });
+    expect(await screen.findByRole('heading', { name: 'Umsätze' })).toBeInTheDocument();
+    await waitFor(() => expect(periods).toHaveBeenCalledWith('4021337810', false));
+    expect(await screen.findByText(/Ein Fehler ist aufgetreten.*UNEXPECTED_ERROR/)).toBeInTheDocument();
   });
 
   it('the business edition shows the deposit icon for any loaded account and leads to the business payment', async () => {

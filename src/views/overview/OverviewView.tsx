@@ -14,6 +14,7 @@ import { Alerts } from '../../components/alerts';
 import { CreditInformation } from '../../components/balance';
 import { AdaptiveCardTile, PullToRefreshLabel, RefreshSpinner } from '../../components/cardTile';
 import { LayoutRoute } from '../../components/hooks/useLayout';
+import { TransactionPeriods } from '../../components/transactions';
 import { useOverview } from './useOverview';
 
 const SMALL = { maxWidth: 600, margin: '0 auto', padding: '0 16px', boxSizing: 'border-box' as const };
@@ -65,7 +66,12 @@ export function OverviewView() {
                 <FeaturePromotions />
               </div>
               <div style={SMALL}>
-                {/* transactions by period (TransactionPeriods): accountNumber, onError={screen.showError}, lastUpdated, setSelectedTransaction={screen.selectTransaction} */}
+                <TransactionPeriods
+                  accountNumber={accountNumber}
+                  onError={screen.showFailure}
+                  lastUpdated={screen.lastUpdated}
+                  setSelectedTransaction={screen.selectTransaction}
+                />
               </div>
             </>
           ) : null}

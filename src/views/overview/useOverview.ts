@@ -23,7 +23,7 @@ import {
   selectZeroLimit,
 } from '../../api/redux/selectors';
 import { editionSettings } from '../../settings/edition';
-import { useLoad } from '../../components/hooks/useLoad';
+import { failureText, useLoad } from '../../components/hooks/useLoad';
 import { loadBusinessAccountInfo } from './businessBranch';
 import { depositIcon, needsAccountChoice, withLoadedCredit } from './overviewRules';
 
@@ -120,6 +120,7 @@ export function useOverview() {
     },
     snackbar,
     showError: (text: string) => setSnackbar(text),
+    showFailure: (failure: unknown) => setSnackbar(failureText(failure)),
     closeSnackbar: () => setSnackbar(undefined),
     selectTransaction: (transaction: Record<string, unknown>) => dispatch(setSelectedTransaction(transaction)),
   };
