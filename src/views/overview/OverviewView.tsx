@@ -9,7 +9,7 @@ import { PageLayout } from '../../components/Branded/Layouts';
 import { Notifier } from '../../components/Branded/Notifier';
 import { TitleBar } from '../../components/Branded/TitleBar';
 import { useTranslate } from '../../components/Branded/useTranslate';
-import { Alerts } from '../../components/alerts';
+import { Alerts, BusinessAlerts } from '../../components/alerts';
 import { CreditInformation } from '../../components/balance';
 import { AdaptiveCardTile, PullToRefreshLabel, RefreshSpinner } from '../../components/cardTile';
 import { LayoutRoute } from '../../components/hooks/useLayout';
@@ -41,7 +41,9 @@ export function OverviewView() {
             <>
               <div style={SMALL}>
                 {/* Apple Pay promotion dialog (ApplePayModal) while showWalletApplePay */}
-                {flags.business ? null /* business alerts (BusinessAlerts) */ : (
+                {flags.business ? (
+                  <BusinessAlerts {...screen.businessFlags} arrearsStatus={accountInfo?.arrearsStatus} />
+                ) : (
                   <Alerts
                     isFynCard={screen.fynCard}
                     accountInfo={accountInfo}
