@@ -14,12 +14,14 @@ export function withCardType(answer: CorporateAccount | null | undefined, cards:
 }
 
 /** Keeps the account's product id for the customer-service links; an equal stored value is left as it is. */
-export async function storeProductId(productId: unknown): Promise<void> {
+export async function storeProductId(productId: unknown, store: ProductIdStore = storage): Promise<void> {
   const key = storage.keyConstants.PRODUCT_ID;
-  const present = await storage.exists(key);
-  if (present && (await storage.get(key)) === productId) return;
-  await storage.set(key, productId);
+  const present = await store.exists(key);
+  if (present && (await store.get(key)) === productId) return;
+  await store.set(key, productId);
 }
+
+export type ProductIdStore = Pick<typeof storage, 'exists' | 'get' | 'set'>;
 
 export function loadOrganization(microservices: boolean): Promise<Organization> {
   return datalayer.corporate.organization(microServices(microservices));

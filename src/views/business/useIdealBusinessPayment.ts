@@ -19,7 +19,7 @@ export function useIdealBusinessPayment() {
   const dispatch = useAppDispatch();
   const { begin } = useRunGuard();
   const accountInfo = useAppSelector((state) => state.currentAccount);
-  const organization = useAppSelector((state) => state.organization);
+  const organization = useAppSelector((state) => state.organization.organization);
   const accountNumber = accountInfo?.accountNumber;
   const hasNumber = typeof accountNumber === 'number' && Number.isFinite(accountNumber);
   const [busy, setBusy] = useState(false);
