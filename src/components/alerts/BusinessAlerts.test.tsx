@@ -83,6 +83,8 @@ describe('BusinessAlerts', () => {
     await user.click(await screen.findByText(banner, { selector: '[data-level] *' }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText(header)).toBeInTheDocument();
+    const hook = document.querySelector('[data-level] [class*="js-nl-qarncards-dialog-business-"]')?.className.match(/js-nl-qarncards-dialog-business-[\w-]+/)?.[0];
+    expect(document.querySelectorAll(`.${hook}-dialog`)).toHaveLength(1);
     if (body) expect(dialog).toHaveTextContent(body);
     else expect(dialog.querySelector('.js-nl-qarncards-dialog-caption')).toBeNull();
     expect(within(dialog).queryByRole('button', { name: '«page-overview-business-ideal-button»' }) !== null).toBe(hasMain);
