@@ -139,6 +139,26 @@ describe('BusinessOverviewView', () => {
     await expect(storage.exists('PRODUCT_ID')).resolves.toBe(false);
   });
 
+  /** The banners as "hook:level", in order. */
+  const banners = (container: HTMLElement) =>
+    [...container.querySelectorAll('[data-level]')].map(
+      (banner) => `${banner.querySelector('[class*="js-nl-qarncards-dialog-business-"]')?.className.match(/business-([\w-]+)-alert/)?.[1]}:${banner.getAttribute('data-level')}`,
+    );
+
+  it.each([
+    ['closed, 120 due, in arrears', { valid: false, remainingAmountDue: 120, inArrears: true }, 'I', ['closed-account:low', 'payment:high']],
+    ['company billing with everything', { remainingAmountDue: 120, inArrears: true, paymentReversal: true, paymentMethod: 'H' }, 'C', []],
+    ['arrears and reversal', { remainingAmountDue: 0, inArrears: true, arrearsStatus: 'LOW', paymentReversal: true }, 'I', ['payment-arrears-low:high']],
+    ['arrears blocked', { remainingAmountDue: 0, inArrears: true, arrearsStatus: 'MEDIUM' }, 'I', ['payment-arrears-high:high']],
+    ['reversal', { remainingAmountDue: 0, paymentReversal: true }, 'I', ['payment-reversal:low']],
+    ['50 due by direct debit', { remainingAmountDue: 50, paymentMethod: 'A' }, 'I', ['payment:medium']],
+  ])('%s shows %j', async (_case, changes, billingType, expected) => {
+    answers({ account: { ...ACCOUNT, ...changes }, organization: { billingType } });
+    const { container, store } = await open();
+    await waitFor(() => expect(store.getState().organization.organization).toEqual({ billingType }));
+    await waitFor(() => expect(banners(container)).toEqual(expected));
+  });
+
   it('a closed account shows the closed-account alert with the payment alert at level high', async () => {
     answers({ account: { ...ACCOUNT, valid: false, remainingAmountDue: 120, inArrears: true } });
     const { container } = await open();
