@@ -9,6 +9,7 @@ import { PageLayout } from '../../components/Branded/Layouts';
 import { Notifier } from '../../components/Branded/Notifier';
 import { TitleBar } from '../../components/Branded/TitleBar';
 import { useTranslate } from '../../components/Branded/useTranslate';
+import { FeaturePromotions } from '../../components/FeaturePromotions';
 import { BusinessAlerts } from '../../components/alerts';
 import { CreditInformation } from '../../components/balance';
 import { AdaptiveCardTile, PullToRefreshLabel, RefreshSpinner } from '../../components/cardTile';
@@ -36,7 +37,7 @@ export function BusinessOverviewView() {
               <CreditInformation accountInfo={accountInfo} prepaid={false} fynCard={false} />
               {/* Apple Pay information tile (ApplePayInformationTile) while showWalletApplePay, currentAccount={accountInfo} */}
               {/* Click to Pay tile (ClickToPayInformationTile) */}
-              {/* feature promotions (FeaturePromotions) */}
+              <FeaturePromotions />
             </div>
             <div style={SMALL}>
               {/* transactions by period (TransactionPeriods): accountNumber={accountInfo?.accountNumber}, onError={screen.showError}, lastUpdated, setSelectedTransaction={screen.selectTransaction} */}
