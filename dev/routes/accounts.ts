@@ -1,5 +1,7 @@
 /** Account services: accounts, details, cards and deblocking, periods, transactions, notifications. */
 import {
+  CORPORATE_ACCOUNT,
+  CORPORATE_CARDS,
   ACCOUNTS,
   accountInfo,
   accountRecord,
@@ -42,7 +44,10 @@ export const accountsRoutes: RouteGroup = {
       method: 'GET',
       route: 'cards',
       domains: SEC_PAIR,
-      handle: (context) => withAccount(context, (account) => ok(accountRecord(account, context.state.deblockedCards).cards satisfies Account['cards'])),
+      handle: (context) =>
+        context.query.get('accountNumber') === String(CORPORATE_ACCOUNT.accountNumber)
+          ? ok(CORPORATE_CARDS satisfies Account['cards'])
+          : withAccount(context, (account) => ok(accountRecord(account, context.state.deblockedCards).cards satisfies Account['cards'])),
     },
     {
       method: 'POST',

@@ -180,3 +180,43 @@ describe('OverviewView', () => {
     expect(screen.getByText(/^Zuletzt aktualisiert: (1[0-2]|[1-9]):[0-5]\d:[0-5]\d (AM|PM)$/)).toBeInTheDocument();
   });
 });
+
+describe('OverviewView with the business flag', () => {
+  const BUSINESS = { accountNumber: 4099000123, productId: 'QARN-BUSINESS-MC', cards: [{ cardKey: 'CK-1', cardType: 'BUSINESS' }] };
+  const corporate = { valid: true, remainingAmountDue: 50, billingType: undefined, inArrears: false, paymentReversal: false, productId: 'QARN-BUSINESS-MC' };
+  const FLAGS = { 'ENABLE-BUSINESS-FUNCTIONALITY': 'true' };
+  const TEXTS = { 'page-business-overview-payment-alert-message': 'Zahlung fällig' };
+
+  it.each([
+    ['transfer', 'H', true],
+    ['direct debit', 'A', false],
+  ])('payment by %s: payment alert %s', async (_case, paymentMethod, shown) => {
+    vi.spyOn(datalayer.corporate, 'account').mockResolvedValue({ ...corporate, paymentMethod });
+    vi.spyOn(datalayer.corporate, 'organization').mockResolvedValue({ billingType: 'I' });
+    const { store } = await renderScreen(<OverviewView />, { path: '/login/overview', flags: FLAGS, texts: TEXTS, arrange: arrange([BUSINESS], BUSINESS) });
+    await waitFor(() => expect(store.getState().organization.organization).toEqual({ billingType: 'I' }));
+    expect(store.getState().currentAccount).toMatchObject({ ...BUSINESS, paymentMethod, cardType: 'BUSINESS' });
+    await waitFor(() => expect(screen.queryByText('Zahlung fällig') !== null).toBe(shown));
+  });
+
+  it('a failed organisation request keeps the account written before and opens the snackbar', async () => {
+    vi.spyOn(datalayer.corporate, 'account').mockResolvedValue({ ...corporate, paymentMethod: 'H' });
+    vi.spyOn(datalayer.corporate, 'organization').mockRejectedValue({ errorCode: 'WS_ERROR_00002' });
+    const { store } = await renderScreen(<OverviewView />, { path: '/login/overview', flags: FLAGS, texts: TEXTS, arrange: arrange([BUSINESS], BUSINESS) });
+    expect(await screen.findByText(/Fehlercode 00002/)).toBeInTheDocument();
+    expect(store.getState().currentAccount).toMatchObject({ paymentMethod: 'H', cardType: 'BUSINESS' });
+    expect(screen.queryByText('Zahlung fällig')).toBeNull();
+  });
+
+  it('a business answer after leaving the screen writes nothing', async () => {
+    const late = deferred<Record<string, unknown>>();
+    vi.spyOn(datalayer.corporate, 'account').mockReturnValue(late.promise);
+    const organization = vi.spyOn(datalayer.corporate, 'organization').mockResolvedValue({ billingType: 'I' });
+    const { store, unmount } = await renderScreen(<OverviewView />, { path: '/login/overview', flags: FLAGS, arrange: arrange([BUSINESS], BUSINESS) });
+    await waitFor(() => expect(datalayer.corporate.account).toHaveBeenCalled());
+    unmount();
+    await act(async () => late.resolve({ ...corporate, paymentMethod: 'H' }));
+    expect(store.getState().currentAccount).toEqual(BUSINESS);
+    expect(organization).not.toHaveBeenCalled();
+  });
+});

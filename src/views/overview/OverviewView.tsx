@@ -10,7 +10,7 @@ import { Notifier } from '../../components/Branded/Notifier';
 import { TitleBar } from '../../components/Branded/TitleBar';
 import { useTranslate } from '../../components/Branded/useTranslate';
 import { FeaturePromotions } from '../../components/FeaturePromotions';
-import { Alerts } from '../../components/alerts';
+import { Alerts, BusinessAlerts } from '../../components/alerts';
 import { CreditInformation } from '../../components/balance';
 import { AdaptiveCardTile, PullToRefreshLabel, RefreshSpinner } from '../../components/cardTile';
 import { LayoutRoute } from '../../components/hooks/useLayout';
@@ -43,7 +43,9 @@ export function OverviewView() {
             <>
               <div style={SMALL}>
                 {/* Apple Pay promotion dialog (ApplePayModal) while showWalletApplePay */}
-                {flags.business ? null /* business alerts (BusinessAlerts) */ : (
+                {flags.business ? (
+                  <BusinessAlerts {...screen.businessFlags} arrearsStatus={accountInfo?.arrearsStatus} />
+                ) : (
                   <Alerts
                     isFynCard={screen.fynCard}
                     accountInfo={accountInfo}
