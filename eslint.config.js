@@ -19,6 +19,11 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright Test fixtures take `{}` when they need no other fixture and hand their value to `use`, which is no React hook.
+    files: ['playwright.config.ts', 'tools/e2e/*.ts', 'tools/e2e/specs/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },

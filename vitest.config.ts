@@ -8,7 +8,7 @@ export default defineConfig({
     globals: true,
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mts}', 'dev/**/*.test.ts'],
-    exclude: ['tools/e2e/**', 'node_modules/**'],
+    exclude: ['tools/e2e/specs/**', 'node_modules/**'],
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/unit.json' },
     restoreMocks: true,

@@ -21,10 +21,10 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Route } from 'playwright-core';
 import { startStandIn, type StandIn } from '../../dev/standin';
-import { findChromium } from '../e2e/chromium';
-import { startStaticServer } from '../e2e/server';
-import { ROOT } from '../e2e/services';
-import { enrolDevice } from '../e2e/start/enrolledDevice';
+import { findChromium } from '../e2e/support/chromium';
+import { startStaticServer } from '../e2e/support/staticServer';
+import { ROOT } from '../e2e/support/builds';
+import { enrolDevice } from '../e2e/support/enrolledDevice';
 import { kib, median, table } from './stats';
 
 const RUNS = 5;

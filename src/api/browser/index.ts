@@ -2,7 +2,9 @@
  * The one opener of outside pages. Every address is checked before it leaves
  * the app: web pages must use https:, help numbers tel:; a merchant's return
  * address (label "3DS Transaction") may also use the merchant app's own
- * scheme. Schemes that run code or reach local content are never opened.
+ * scheme; the dispute mail (label "Dispute mail") in a desktop browser may
+ * open the bare "mailto:", with a plain recipient at most. Schemes that run
+ * code or reach local content are never opened.
  */
 import { log, urlForLog } from '../logger';
 import { isAndroid, isIos } from '../device/platform';
@@ -12,6 +14,11 @@ const LOG = 'api.browser.openInSystemBrowser';
 
 /** The label of the merchant return link, whose address may use an app scheme. */
 export const MERCHANT_RETURN_LABEL = '3DS Transaction';
+
+/** The label of the dispute mail, which may open a bare "mailto:" in a desktop browser. */
+export const MAIL_LABEL = 'Dispute mail';
+
+const BARE_MAIL = /^mailto:([A-Za-z0-9._+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+)?$/;
 
 const NEVER = new Set(['javascript:', 'data:', 'file:', 'blob:', 'content:', 'intent:']);
 
@@ -60,6 +67,10 @@ function check(url: unknown, label?: string): Checked {
   }
   if (/^tel:/i.test(text) && (!parsed || parsed.protocol === 'tel:')) {
     return isPhoneAddress(text) ? { address: text } : { refusal: 'not a phone number' };
+  }
+  if (label === MAIL_LABEL && /^mailto:/i.test(text)) {
+    if (isNativeShell()) return { refusal: 'mail addresses open only in a desktop browser' };
+    return BARE_MAIL.test(text) ? { address: text } : { refusal: 'not a bare mail address' };
   }
   if (!parsed) return { refusal: 'not an absolute address' };
   const scheme = parsed.protocol.toLowerCase();

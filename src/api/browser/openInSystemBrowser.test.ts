@@ -1,6 +1,6 @@
 import { installFakeShell } from '../../platform/fakeShell';
 import { log } from '../logger';
-import { MERCHANT_RETURN_LABEL, openInSystemBrowser, refusalOf } from '.';
+import { MAIL_LABEL, MERCHANT_RETURN_LABEL, openInSystemBrowser, refusalOf } from '.';
 
 function plugins() {
   return {
@@ -97,5 +97,26 @@ describe('openInSystemBrowser', () => {
     installFakeShell({ platformId: 'ios', plugins: fake });
     vi.spyOn(log, 'error').mockImplementation(() => undefined);
     expect(openInSystemBrowser('https://example.com/', 'remediation')).toBe(false);
+  });
+});
+
+describe('the dispute mail allowance', () => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ['the bare mail form', 'mailto:', undefined],
+    ['a plain recipient', 'mailto:service@qarn-de.example.com', undefined],
+    ['a recipient with a query', 'mailto:a@b.example?body=x', 'not a bare mail address'],
+    ['two recipients', 'mailto:a@b.example,c@d.example', 'not a bare mail address'],
+  ])('in a desktop browser: %s', (_case, url, refusal) => {
+    expect(refusalOf(url, MAIL_LABEL)).toBe(refusal);
+  });
+
+  it('refuses a mail address without the label, and under the shell', () => {
+    expect(refusalOf('mailto:', 'remediation')).toBe('scheme mailto: is not opened');
+    installFakeShell({ platformId: 'android', plugins: {} });
+    expect(refusalOf('mailto:', MAIL_LABEL)).toBe('mail addresses open only in a desktop browser');
+  });
+
+  it('keeps refusing the other schemes under the mail label', () => {
+    expect(refusalOf('javascript:alert(1)', MAIL_LABEL)).toBe('scheme javascript: is never opened');
   });
 });

@@ -6,7 +6,7 @@
  */
 import { log, urlForLog } from '../logger';
 import { isActivated } from '../broadcom/activation';
-import { isFeatureEnabled, updateFeatureFlags } from '../features';
+import { featureKeys, isFeatureEnabled, updateFeatureFlags } from '../features';
 import { storeIdealReturnParameters } from '../ideal';
 import { logout } from '../login/logout';
 import { storePSD2ConsentState } from '../login/session';
@@ -34,7 +34,7 @@ export interface UniversalLinkEvent {
 export const IDEAL_STATUS_LOCATION = '#/login/idealPaymentStatus';
 export const LOGIN_ROUTE = '/login';
 export const PSD2_NOT_ACTIVATED_ROUTE = '/psd2ConsentNotActivated';
-const MICROSERVICES_AUTHENTICATION = 'ENABLE-MICROSERVICES-AUTHENTICATION';
+const MICROSERVICES_AUTHENTICATION = featureKeys.ENABLE_MICROSERVICES_AUTHENTICATION;
 
 function describeFailure(failure: unknown): string {
   const code = (failure as { errorCode?: unknown } | null)?.errorCode;

@@ -17,3 +17,5 @@ export { locationMarkers, setLocationMarker, clearLocationMarker, getLocationMar
 export type { LocationMarker, MarkerHandle } from './markers';
 export { pushStupidRoute } from './pushStupidRoute';
 export { StupidRouter, useStupidRouter } from './StupidRouter';
+export { paths, underLogin } from './paths';
+export type { AppPath } from './paths';

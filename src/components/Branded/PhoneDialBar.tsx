@@ -23,17 +23,23 @@ const Bar = styled('div')(({ theme }) => {
   };
 });
 
-/** A telephone number with a call link ("tel:" and the number without blanks). */
+/**
+ * A telephone number with a call link ("tel:" and the number without blanks);
+ * without a number to dial it shows the number as text and offers no call.
+ */
 export function PhoneDialBar({ number, numberVisual, className }: PhoneDialBarProps) {
-  const dial = `tel:${String(number ?? '').replace(/\s+/g, '')}`;
+  const dialable = String(number ?? '').replace(/\s+/g, '');
+  const label = (
+    <>
+      <Icon name="icon-qarn-phone" style={{ marginRight: '8px' }} />
+      <BrandedText variant="label" inline noMargin style={{ color: 'inherit' }}>
+        {numberVisual ?? number}
+      </BrandedText>
+    </>
+  );
   return (
     <Bar className={['PhoneDialBar', className].filter(Boolean).join(' ')}>
-      <AnchorLink href={dial}>
-        <Icon name="icon-qarn-phone" style={{ marginRight: '8px' }} />
-        <BrandedText variant="label" inline noMargin style={{ color: 'inherit' }}>
-          {numberVisual ?? number}
-        </BrandedText>
-      </AnchorLink>
+      {dialable === '' ? <span className="PhoneDialBar-number">{label}</span> : <AnchorLink href={`tel:${dialable}`}>{label}</AnchorLink>}
     </Bar>
   );
 }

@@ -17,6 +17,8 @@ export type { BrandedButtonProps, ButtonTextProps } from './BrandedButton';
 export { ImageButton, BusyImageButton } from './ImageButtons';
 export type { ImageButtonProps, BusyImageButtonProps } from './ImageButtons';
 export { MenuButton, MenuImageButton, MenuBadgeButton } from './MenuButtons';
+export { MarkupText } from './MarkupText';
+export type { MarkupTextProps } from './MarkupText';
 export type { MenuButtonProps, MenuImageButtonProps, MenuBadgeButtonProps } from './MenuButtons';
 export { IconLink } from './IconLink';
 export type { IconLinkProps } from './IconLink';

@@ -184,6 +184,12 @@ describe('small layout widgets', () => {
     renderWidget(<PhoneDialBar number="+49 30 123 456" numberVisual="030 123 456" />);
     expect(screen.getByRole('link', { name: '030 123 456' })).toHaveAttribute('href', 'tel:+4930123456');
   });
+
+  it.each(['', '  '])('PhoneDialBar without a number to dial (%j) shows the visual form and offers no call', (number) => {
+    renderWidget(<PhoneDialBar number={number} numberVisual="030 123 456" />);
+    expect(screen.getByText('030 123 456')).toBeInTheDocument();
+    expect(screen.queryByRole('link')).toBeNull();
+  });
 });
 
 describe('VerificationCodeInput', () => {

@@ -10,6 +10,7 @@ import { isNativeShell } from '../../platform/shell';
 import { uiTheme } from '../../settings/theme';
 import startupVideo from '../../assets/video/StartupAnimation.mp4?url';
 import { resolveImage } from '../Branded/imageSource';
+import { preloadScreens } from '../layouts/screens';
 import { PageContent } from '../PageGate/PageContent';
 import { LocaleProvider } from './LocaleProvider';
 import { hideSplashScreen } from './splashScreen';
@@ -56,6 +57,11 @@ export function App() {
   useEffect(() => {
     startedRef.current = started;
   }, [started]);
+
+  // The screens' chunks arrive while the animation runs, so no first visit waits for one.
+  useEffect(() => {
+    void preloadScreens();
+  }, []);
 
   // Splash and animation time: the first timer to expire sets the latch.
   useEffect(() => {

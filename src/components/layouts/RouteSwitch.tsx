@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { matchRoute, type MatchableRoute } from './matchRoute';
 
@@ -11,12 +11,13 @@ export interface RouteSwitchProps<R extends MatchableRoute> {
 /**
  * Shows the elements of the first row that matches the location, nothing
  * when none does. The elements are keyed by the row's path, so a move to
- * another row mounts them afresh and a move within a row keeps them.
+ * another row mounts them afresh and a move within a row keeps them. A screen
+ * whose feature chunk is still loading draws nothing until it arrives.
  */
 export function RouteSwitch<R extends MatchableRoute>({ rows, render }: RouteSwitchProps<R>) {
   const { pathname } = useLocation();
   const hit = matchRoute(rows, pathname);
   if (!hit) return null;
   const { row } = hit;
-  return <Route key={row.path} path={row.path} exact={row.exact === true} render={() => render(row)} />;
+  return <Route key={row.path} path={row.path} exact={row.exact === true} render={() => <Suspense fallback={null}>{render(row)}</Suspense>} />;
 }

@@ -4,7 +4,6 @@ import { LoginRoutes } from './LoginRoutes';
 import { loginRoutesUnder } from './loginRouteTable';
 import { matchRoute } from './matchRoute';
 import { RouteGuard, TOP_LEVEL_ROUTES } from './routeTables';
-import { AppTermsView, SecureTermsView } from '../../views/terms';
 
 describe('top-level route table', () => {
   it.each<[string, string]>([
@@ -62,8 +61,8 @@ describe('top-level route table', () => {
 
   it.each([
     ['/login', LoginRoutes],
-    ['/TermsAndConditions', AppTermsView],
-    ['/TermsAndConditions3DSecure', SecureTermsView],
+    ['/TermsAndConditions', screens.AppTermsView],
+    ['/TermsAndConditions3DSecure', screens.SecureTermsView],
     ['/identificationVerificationStatus', screens.verificationstatusview],
     ['/activationDetails', screens.ActivationCustomerDetailsView],
   ])('mounts the right screen at %s', (path, screen) => {

@@ -3,11 +3,10 @@
  * every resume while shown, then greets the user and offers login and the
  * approval of pending tasks.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useIsFeatureEnabled } from '../../api/features';
-import { push } from '../../api/navigation';
-import type { RootState } from '../../api/redux/store';
+import { paths, push } from '../../api/navigation';
+import { useAppSelector, useAppStore } from '../../api/redux/hooks';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import {
   DataMigrationFailedDialog,
@@ -20,10 +19,10 @@ import { BrandedText } from '../../components/Branded/BrandedText';
 import { TitleBar } from '../../components/Branded/TitleBar';
 import { useTranslate } from '../../components/Branded/useTranslate';
 import { ViewLayout } from '../../components/Branded/ViewLayout';
+import { useDialogs } from '../../components/hooks/useDialogs';
 import { LayoutRoute } from '../../components/hooks/useLayout';
 import { useGoToActivation } from '../../components/hooks/navigationhooks';
 import { MaintenanceAlert } from '../../components/maintenance';
-import { onShellEvent } from '../../platform/shell';
 import { settings } from '../../settings/settings';
 import { StartGreeting } from './StartGreeting';
 import {
@@ -32,68 +31,25 @@ import {
   housekeeping,
   scheduleHousekeeping,
   snapshotOf,
-  startPaths,
   type StartDialog,
 } from './housekeeping';
 
-type DialogState = Record<StartDialog, boolean>;
+const DIALOGS: readonly StartDialog[] = ['faceRecognitionBlocked', 'fingerprintBlocked', 'migrationFailed', 'newDevice'];
 
-const CLOSED: DialogState = { faceRecognitionBlocked: false, fingerprintBlocked: false, migrationFailed: false, newDevice: false };
-
-/** The dialogs the back button closes, first open one first; the new-device dialog is not among them. */
+/** The dialogs the back button closes, in this order; the new-device dialog is not among them. */
 const BACK_CLOSES: readonly StartDialog[] = ['faceRecognitionBlocked', 'fingerprintBlocked', 'migrationFailed'];
-
-/** How long a back press waits for its history move before it closes a dialog anyway. */
-export const BACK_MOVE_WAIT_MS = 500;
-
-/**
- * Runs `then` once the history move that a back press starts has been decided
- * (the hash change, whose first listener is the router's), or after a short
- * wait when no move comes. While the router decides, the open dialog's
- * location marker must still be in place, or the move would not be blocked.
- */
-function afterBackMove(then: () => void): () => void {
-  let done = false;
-  const finish = () => {
-    if (done) return;
-    done = true;
-    window.removeEventListener('hashchange', finish);
-    clearTimeout(timer);
-    then();
-  };
-  window.addEventListener('hashchange', finish);
-  const timer = setTimeout(finish, BACK_MOVE_WAIT_MS);
-  return () => {
-    done = true;
-    window.removeEventListener('hashchange', finish);
-    clearTimeout(timer);
-  };
-}
-
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 export function StartView() {
   const translate = useTranslate();
-  const store = useStore<RootState>();
-  const wakeupCounter = useSelector((state: RootState) => state.wakeupCounter);
+  const store = useAppStore();
+  const wakeupCounter = useAppSelector((state) => state.wakeupCounter);
   const goToActivation = useGoToActivation();
-  const microservicesFlag = useLatest(useIsFeatureEnabled(MICROSERVICES_AUTHENTICATION_FLAG));
-  const offersFlag = useLatest(useIsFeatureEnabled(AFFILIATE_OFFERS_FLAG));
-  const goToActivationRef = useLatest(goToActivation);
+  const microservicesFlag = useIsFeatureEnabled(MICROSERVICES_AUTHENTICATION_FLAG);
+  const offersFlag = useIsFeatureEnabled(AFFILIATE_OFFERS_FLAG);
 
   const [loading, setLoading] = useState(true);
-  const [dialogs, setDialogs] = useState<DialogState>(CLOSED);
-  const dialogsRef = useLatest(dialogs);
+  const dialogs = useDialogs(DIALOGS, { backCloses: BACK_CLOSES });
   const shown = useRef(true);
-
-  const openDialog = useCallback((dialog: StartDialog) => setDialogs((open) => ({ ...open, [dialog]: true })), []);
-  const closeDialog = useCallback((dialog: StartDialog) => setDialogs((open) => ({ ...open, [dialog]: false })), []);
 
   useEffect(() => {
     shown.current = true;
@@ -102,33 +58,25 @@ export function StartView() {
     };
   }, []);
 
-  useEffect(() => {
-    void scheduleHousekeeping(async () => {
-      // A run that waited past the screen's end is not needed any more.
-      if (!shown.current) return;
-      await housekeeping(snapshotOf(store.getState()), {
-        goToActivation: () => goToActivationRef.current(),
-        push,
-        loadingDone: () => setLoading(false),
-        openDialog,
-        isFeatureEnabled: (key) => (key === AFFILIATE_OFFERS_FLAG ? offersFlag.current : microservicesFlag.current),
-      });
+  // The housekeeping reads the latest flags, dialogs and re-enrolment when it gets to them.
+  const onGoToActivation = useEffectEvent(() => goToActivation());
+  const onOpenDialog = useEffectEvent((dialog: StartDialog) => dialogs.open(dialog));
+  const onFlag = useEffectEvent((key: string) => (key === AFFILIATE_OFFERS_FLAG ? offersFlag : microservicesFlag));
+  const runHousekeeping = useEffectEvent(async () => {
+    // A run that waited past the screen's end is not needed any more.
+    if (!shown.current) return;
+    await housekeeping(snapshotOf(store.getState()), {
+      goToActivation: () => onGoToActivation(),
+      push,
+      loadingDone: () => setLoading(false),
+      openDialog: (dialog) => onOpenDialog(dialog),
+      isFeatureEnabled: (key) => onFlag(key),
     });
-  }, [wakeupCounter, store, openDialog, goToActivationRef, offersFlag, microservicesFlag]);
+  });
 
   useEffect(() => {
-    let pending: (() => void) | undefined;
-    const off = onShellEvent('backbutton', () => {
-      const dialog = BACK_CLOSES.find((name) => dialogsRef.current[name]);
-      if (!dialog) return;
-      pending?.();
-      pending = afterBackMove(() => closeDialog(dialog));
-    });
-    return () => {
-      off();
-      pending?.();
-    };
-  }, [dialogsRef, closeDialog]);
+    void scheduleHousekeeping(() => runHousekeeping());
+  }, [wakeupCounter]);
 
   const reEnrol = () => {
     void goToActivation();
@@ -152,7 +100,7 @@ export function StartView() {
           <TitleBar
             rightIcon="icon-qarn-question-mark-inactive"
             rightClass="js-nl-qarncards-titlebar-help"
-            onClickRight={() => push(startPaths.UNAUTHENTICATED_SERVICE)}
+            onClickRight={() => push(paths.LOGIN_UN_AUTHENTICATED_SERVICE_VIEW)}
           />
           <MaintenanceAlert />
           <div style={{ textAlign: 'center', padding: '0 16px' }}>
@@ -169,7 +117,7 @@ export function StartView() {
               size="large"
               fullWidth
               className="js-nl-qarncards-button-login"
-              onClick={() => push(startPaths.LOGIN)}
+              onClick={() => push(paths.LOGIN)}
             />
             <BrandedButton
               text="page-start-approve-transaction"
@@ -177,23 +125,27 @@ export function StartView() {
               size="large"
               fullWidth
               className="js-nl-qarncards-button-payment"
-              onClick={() => push(startPaths.TRANSACTION)}
+              onClick={() => push(paths.LOGIN_TRANSACTION)}
             />
           </div>
         </ViewLayout>
       )}
-      <FaceRecognitionBlockedDialog
-        open={dialogs.faceRecognitionBlocked}
-        onClick={() => closeDialog('faceRecognitionBlocked')}
-        onClose={() => closeDialog('faceRecognitionBlocked')}
-      />
-      <FingerprintBlockedDialog
-        open={dialogs.fingerprintBlocked}
-        onClick={() => closeDialog('fingerprintBlocked')}
-        onClose={() => closeDialog('fingerprintBlocked')}
-      />
-      <DataMigrationFailedDialog open={dialogs.migrationFailed} onClick={reEnrol} />
-      <DataMigrationNewDeviceDialog open={dialogs.newDevice} onClick={reEnrol} />
+      {dialogs.wasOpened('faceRecognitionBlocked') ? (
+        <FaceRecognitionBlockedDialog
+          open={dialogs.isOpen('faceRecognitionBlocked')}
+          onClick={() => dialogs.close('faceRecognitionBlocked')}
+          onClose={() => dialogs.close('faceRecognitionBlocked')}
+        />
+      ) : null}
+      {dialogs.wasOpened('fingerprintBlocked') ? (
+        <FingerprintBlockedDialog
+          open={dialogs.isOpen('fingerprintBlocked')}
+          onClick={() => dialogs.close('fingerprintBlocked')}
+          onClose={() => dialogs.close('fingerprintBlocked')}
+        />
+      ) : null}
+      {dialogs.wasOpened('migrationFailed') ? <DataMigrationFailedDialog open={dialogs.isOpen('migrationFailed')} onClick={reEnrol} /> : null}
+      {dialogs.wasOpened('newDevice') ? <DataMigrationNewDeviceDialog open={dialogs.isOpen('newDevice')} onClick={reEnrol} /> : null}
     </>
   );
 }

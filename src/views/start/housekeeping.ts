@@ -3,6 +3,8 @@
  * on every resume while shown. Runs are serialised app-wide: a run asked for
  * while one is going waits for it, and several such asks make one run.
  */
+import { featureKeys } from '../../api/features/types';
+import { paths } from '../../api/navigation/paths';
 import { isActivated } from '../../api/broadcom/activation';
 import { getAllSupportedAuthenticationTypes } from '../../api/broadcom/biometricAuthentication';
 import { logout } from '../../api/login/logout';
@@ -19,16 +21,10 @@ import { getDeviceUniqueIdentifier } from './deviceIdentifier';
 
 const LOG = 'views.StartView';
 
-export const MICROSERVICES_AUTHENTICATION_FLAG = 'ENABLE-MICROSERVICES-AUTHENTICATION';
-export const AFFILIATE_OFFERS_FLAG = 'ENABLE-AFFILIATE-OFFERS';
+export const MICROSERVICES_AUTHENTICATION_FLAG = featureKeys.ENABLE_MICROSERVICES_AUTHENTICATION;
+export const AFFILIATE_OFFERS_FLAG = featureKeys.ENABLE_AFFILIATE_OFFERS;
 export const BUSINESS_TENANT = 'qarn-business';
 
-export const startPaths = Object.freeze({
-  LOGIN: '/login',
-  TRANSACTION: '/login/transaction',
-  UNAUTHENTICATED_SERVICE: '/login/unAuthenticatedServiceView',
-  ACCEPT_TERMS: '/acceptTermsAndConditions',
-});
 
 export type StartDialog = 'faceRecognitionBlocked' | 'fingerprintBlocked' | 'migrationFailed' | 'newDevice';
 
@@ -82,7 +78,7 @@ async function termsOrMigration(screen: HousekeepingScreen): Promise<void> {
       log.error(`${LOG} - The data structure version could not be read: ${describe(failure)}`);
     }
     // The terms screen runs the migration once the terms are accepted.
-    if (!migrated) screen.push(startPaths.ACCEPT_TERMS);
+    if (!migrated) screen.push(paths.ACCEPT_TERMS_AND_CONDITIONS);
     return;
   }
   try {
@@ -153,7 +149,7 @@ async function steps(snapshot: HousekeepingSnapshot, screen: HousekeepingScreen)
   if (consentId && redirectUrl) {
     // The login screen hands the consent on; the store keeps it until then.
     screen.loadingDone();
-    screen.push(startPaths.LOGIN);
+    screen.push(paths.LOGIN);
     return;
   }
 

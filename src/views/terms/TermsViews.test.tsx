@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTermsView, SecureTermsView } from './TermsViews';
 
-vi.mock('../../components/layouts/screens', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../components/layouts/screens')>()),
+vi.mock('./placeholders', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./placeholders')>()),
   TermsAndConditionsView: ({ header, body }: { header: string; body: string }) => (
     <p>
       {header} | {body}

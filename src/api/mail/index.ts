@@ -1,0 +1,2 @@
+export { send, plainRecipient } from './send';
+export type { EmailMessage } from './send';

@@ -1,0 +1,5 @@
+/** The screens of this feature, under the names the route tables use. */
+export {
+  AppSettingsView,
+  AcceptTermsAndConditions,
+} from './placeholders';

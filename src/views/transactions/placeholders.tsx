@@ -1,0 +1,4 @@
+/** Screens of this feature that are not built yet: each shows only its name. */
+import { createPlaceholder } from '../../components/layouts/placeholder';
+
+export const SearchTransaction = createPlaceholder('SearchTransaction');

@@ -1,0 +1,5 @@
+import { buildAll } from './support/builds';
+
+export default async function globalSetup(): Promise<void> {
+  await buildAll();
+}
