@@ -4,14 +4,9 @@
  * enrols then logs in.
  */
 import { settings } from '../../src/settings/settings';
-import { createDatalayer, microServices } from '../../src/api/datalayer';
-import { createFakeSecureHttp, httpResponder } from '../../src/api/http/fakeSecureHttp';
-import { SECURE_HTTP_PLUGIN } from '../../src/api/http/nativeHttp';
-import { stopSession } from '../../src/api/login/session';
-import { log } from '../../src/api/logger';
-import { store, RESET_STORE } from '../../src/api/redux/store';
+import { microServices } from '../../src/api/datalayer';
+import { store } from '../../src/api/redux/store';
 import { storage } from '../../src/api/storage';
-import { installFakeShell } from '../../src/platform/fakeShell';
 import {
   ACTIVATION_URL,
   CUSTOMER_NUMBER,
@@ -22,10 +17,12 @@ import {
   MASKED_MOBILE_NUMBER,
   SMS_VERIFICATION_CODE,
 } from '../fixtures/cardHolder';
+import { nativeClientFixture } from '../testing/nativeClientFixture';
 import { standInFixture } from '../testing/standInFixture';
+import { acknowledgementFault } from './activation';
 
 const standIn = standInFixture();
-let datalayer: ReturnType<typeof createDatalayer>;
+const client = nativeClientFixture(standIn, () => storage.set('SELECTED_LANGUAGE', 'de'));
 
 const DETAILS = {
   lastFourDigits: HOLDER_DETAILS.lastFourDigits,
@@ -34,21 +31,6 @@ const DETAILS = {
   birthDate: HOLDER_DETAILS.birthDate,
 };
 
-beforeAll(async () => {
-  datalayer = createDatalayer(standIn.environment);
-  await storage.init();
-});
-
-beforeEach(async () => {
-  store.dispatch({ type: RESET_STORE });
-  installFakeShell({ plugins: { [SECURE_HTTP_PLUGIN]: createFakeSecureHttp(httpResponder()) } });
-  await storage.clear();
-  await storage.set('SELECTED_LANGUAGE', 'de');
-  vi.spyOn(log, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => stopSession());
-
 describe.each([
   ['classic', false, '/pub/de/pub'],
   ['micro-service', true, '/api/de/pub/enrollment'],
@@ -56,20 +38,20 @@ describe.each([
   const flag = microServices(on);
 
   it('details, e-mail code, SMS code and acknowledgement enrol a device that can then log in', async () => {
-    const { customerNumber } = await datalayer.activation.identifyAppV2(DETAILS, flag);
+    const { customerNumber } = await client.datalayer.activation.identifyAppV2(DETAILS, flag);
     expect(customerNumber).toBe(CUSTOMER_NUMBER);
     await storage.set('CUSTOMER_NUMBER', customerNumber);
 
-    await expect(datalayer.activation.sendAppMailVerificationCode(flag)).resolves.toEqual({ emailAddress: MASKED_EMAIL_ADDRESS });
-    await expect(datalayer.activation.resendAppMailVerificationCode(flag)).resolves.toEqual({ emailAddress: MASKED_EMAIL_ADDRESS });
-    await datalayer.activation.checkAppMailVerificationCode({ verificationCode: MAIL_VERIFICATION_CODE }, flag);
-    await expect(datalayer.activation.sendAppSMSVerificationCode(flag)).resolves.toEqual({ mobilePhoneNumber: MASKED_MOBILE_NUMBER });
-    const codes = await datalayer.activation.checkAppSmsVerificationCodeV2({ verificationCode: SMS_VERIFICATION_CODE }, flag);
+    await expect(client.datalayer.activation.sendAppMailVerificationCode(flag)).resolves.toEqual({ emailAddress: MASKED_EMAIL_ADDRESS });
+    await expect(client.datalayer.activation.resendAppMailVerificationCode(flag)).resolves.toEqual({ emailAddress: MASKED_EMAIL_ADDRESS });
+    await client.datalayer.activation.checkAppMailVerificationCode({ verificationCode: MAIL_VERIFICATION_CODE }, flag);
+    await expect(client.datalayer.activation.sendAppSMSVerificationCode(flag)).resolves.toEqual({ mobilePhoneNumber: MASKED_MOBILE_NUMBER });
+    const codes = await client.datalayer.activation.checkAppSmsVerificationCodeV2({ verificationCode: SMS_VERIFICATION_CODE }, flag);
     expect(codes.activation_url).toBe(ACTIVATION_URL);
     expect(codes.data.length).toBeGreaterThan(0);
     for (const entry of codes.data) expect(entry).toEqual({ reference_id: expect.any(String), activation_code: expect.stringMatching(/^\d+$/) });
 
-    const { deviceFactorId } = await datalayer.activation.acknowledgeActivationV3({ appVersion: settings.version as string }, flag);
+    const { deviceFactorId } = await client.datalayer.activation.acknowledgeActivationV3({ appVersion: settings.version as string }, flag);
     expect(deviceFactorId).toMatch(/^DF-/);
     await storage.set('DEVICE_FACTOR_ID', deviceFactorId);
 
@@ -87,9 +69,9 @@ describe.each([
     expect(standIn.requests()[0].body).toEqual({ virtualPortal: 'QARN-DE', ...DETAILS, locale: 'de' });
     expect(store.getState().isLoggedIn).toBe(false);
 
-    const { jwt } = await datalayer.logon.usertoken();
-    const { token } = await datalayer.logon.usertokenAuthenticationVerify(jwt);
-    await expect(datalayer.logon.login(token)).resolves.toMatchObject({ customerNumber: CUSTOMER_NUMBER });
+    const { jwt } = await client.datalayer.logon.usertoken();
+    const { token } = await client.datalayer.logon.usertokenAuthenticationVerify(jwt);
+    await expect(client.datalayer.logon.login(token)).resolves.toMatchObject({ customerNumber: CUSTOMER_NUMBER });
   });
 });
 
@@ -98,48 +80,61 @@ describe('enrolment refusals', () => {
     ['a wrong zip code', { ...DETAILS, zipCode: '99999' }, 'WS_ERROR_00018'],
     ['another edition', { ...DETAILS, virtualPortal: 'QARN-VELMAR' }, 'WS_ERROR_00012'],
   ])('identification with %s', async (_name, fields, code) => {
-    await expect(datalayer.activation.identifyAppV2(fields)).rejects.toMatchObject({ errorCode: code });
+    await expect(client.datalayer.activation.identifyAppV2(fields)).rejects.toMatchObject({ errorCode: code });
   });
 
   it('a step asked for before the one it needs is refused', async () => {
-    await expect(datalayer.activation.sendAppSMSVerificationCode()).rejects.toMatchObject({ errorCode: 'WS_ERROR_00019' });
+    await expect(client.datalayer.activation.sendAppSMSVerificationCode()).rejects.toMatchObject({ errorCode: 'WS_ERROR_00019' });
   });
 
   it('the third wrong e-mail code stops the enrolment with WS_ERROR_00169', async () => {
-    await datalayer.activation.identifyAppV2(DETAILS);
-    await datalayer.activation.sendAppMailVerificationCode();
-    const wrong = () => datalayer.activation.checkAppMailVerificationCode({ verificationCode: '000000' });
+    await client.datalayer.activation.identifyAppV2(DETAILS);
+    await client.datalayer.activation.sendAppMailVerificationCode();
+    const wrong = () => client.datalayer.activation.checkAppMailVerificationCode({ verificationCode: '000000' });
     await expect(wrong()).rejects.toMatchObject({ errorCode: 'WS_ERROR_00020' });
     await expect(wrong()).rejects.toMatchObject({ errorCode: 'WS_ERROR_00020' });
     await expect(wrong()).rejects.toMatchObject({ errorCode: 'WS_ERROR_00169' });
-    await expect(datalayer.activation.checkAppMailVerificationCode({ verificationCode: MAIL_VERIFICATION_CODE })).rejects.toMatchObject({
+    await expect(client.datalayer.activation.checkAppMailVerificationCode({ verificationCode: MAIL_VERIFICATION_CODE })).rejects.toMatchObject({
       errorCode: 'WS_ERROR_00169',
     });
   });
 
-  it('asking for too many e-mail codes stops the enrolment with WS_ERROR_00022', async () => {
+  it('the acknowledgement fault refuses the last step of a complete enrolment', async () => {
+    standIn.addFault(acknowledgementFault());
     await datalayer.activation.identifyAppV2(DETAILS);
     await datalayer.activation.sendAppMailVerificationCode();
-    await datalayer.activation.resendAppMailVerificationCode();
-    await datalayer.activation.resendAppMailVerificationCode();
-    await expect(datalayer.activation.resendAppMailVerificationCode()).rejects.toMatchObject({ errorCode: 'WS_ERROR_00022' });
+    await datalayer.activation.checkAppMailVerificationCode({ verificationCode: MAIL_VERIFICATION_CODE });
+    await datalayer.activation.sendAppSMSVerificationCode();
+    await datalayer.activation.checkAppSmsVerificationCodeV2({ verificationCode: SMS_VERIFICATION_CODE });
+    await expect(datalayer.activation.acknowledgeActivationV3({ appVersion: settings.version as string })).rejects.toMatchObject({
+      errorCode: 'WS_ERROR_00030',
+    });
+    expect(standIn.requests().at(-1)?.path).toBe('/pub/de/pub/acknowledgeactivationv3');
+  });
+
+  it('asking for too many e-mail codes stops the enrolment with WS_ERROR_00022', async () => {
+    await client.datalayer.activation.identifyAppV2(DETAILS);
+    await client.datalayer.activation.sendAppMailVerificationCode();
+    await client.datalayer.activation.resendAppMailVerificationCode();
+    await client.datalayer.activation.resendAppMailVerificationCode();
+    await expect(client.datalayer.activation.resendAppMailVerificationCode()).rejects.toMatchObject({ errorCode: 'WS_ERROR_00022' });
   });
 });
 
 describe('identity verification', () => {
   const check = (referenceNumber: string, birthDate: string = HOLDER_DETAILS.birthDate) =>
-    datalayer.identification.identifyCodeCheckV2({ referenceNumber, birthDate, virtualPortal: 'QARN-DE' });
+    client.datalayer.identification.identifyCodeCheckV2({ referenceNumber, birthDate, virtualPortal: 'QARN-DE' });
 
   it('the reference-code check opens the session limit, and the upload gives the processing status', async () => {
     await expect(check(IDENTIFICATION_REFERENCE)).resolves.toMatchObject({ identificationId: expect.any(String) });
     expect(store.getState().isLoggedIn).toBe(true);
 
     const passport = { data: 'cGFzcw==', imageType: 'passport' as const, encryptedPayload: 'cA==' };
-    await expect(datalayer.idVerification.uploadV3({ documentImages: [passport], biometricsOptIn: false })).resolves.toMatchObject({
+    await expect(client.datalayer.idVerification.uploadV3({ documentImages: [passport], biometricsOptIn: false })).resolves.toMatchObject({
       processingStatus: 'COMPLETED',
     });
     await expect(
-      datalayer.idVerification.uploadV3({ documentImages: [passport, { ...passport, imageType: 'idBack' }], biometricsOptIn: false }),
+      client.datalayer.idVerification.uploadV3({ documentImages: [passport, { ...passport, imageType: 'idBack' }], biometricsOptIn: false }),
     ).resolves.toMatchObject({ processingStatus: 'RETRY' });
   });
 

@@ -18,6 +18,7 @@ import {
   newDeviceFactorId,
 } from '../fixtures/cardHolder';
 import type { DomainName } from '../domains';
+import type { FaultSpec } from '../standin';
 import { enrolDevice } from './logon';
 import { VIRTUAL_PORTAL, ok, serverError, type Reply, type RouteContext, type RouteDef, type RouteGroup, type StandInState } from './types';
 
@@ -39,7 +40,19 @@ export const ENROLLMENT_CODES = {
   /** Too many new SMS codes asked for. */
   tooManySmsCodes: '00173',
   badRequest: '00021',
+  /** The enrolment could not be registered. */
+  acknowledgementFailed: '00030',
 } as const;
+
+export const ACKNOWLEDGE_ROUTE = 'acknowledgeactivationv3';
+
+/**
+ * The control API's fault that refuses the acknowledgement of the enrolment
+ * (the last request, after the access code is set), until removed.
+ */
+export function acknowledgementFault(errorCode: string = ENROLLMENT_CODES.acknowledgementFailed): FaultSpec {
+  return { route: ACKNOWLEDGE_ROUTE, method: 'POST', kind: 'serverError', status: 500, errorCode };
+}
 
 type Step = 'identified' | 'mailSent' | 'mailChecked' | 'smsSent' | 'smsChecked';
 
@@ -167,6 +180,6 @@ export const activationRoutes: RouteGroup = {
     post('sendappsmsverificationcode', sendCode('sms', false)),
     post('resendappsmsverificationcode', sendCode('sms', true)),
     post('checkappsmsverificationcodev2', checkCode('sms')),
-    post('acknowledgeactivationv3', acknowledge),
+    post(ACKNOWLEDGE_ROUTE, acknowledge),
   ],
 };

@@ -4,43 +4,22 @@
  * client with a cookie jar.
  */
 import { settings } from '../../src/settings/settings';
-import { createDatalayer, microServices } from '../../src/api/datalayer';
-import { createFakeSecureHttp, httpResponder } from '../../src/api/http/fakeSecureHttp';
-import { SECURE_HTTP_PLUGIN } from '../../src/api/http/nativeHttp';
-import { stopSession } from '../../src/api/login/session';
-import { log } from '../../src/api/logger';
-import { store, RESET_STORE } from '../../src/api/redux/store';
+import { microServices } from '../../src/api/datalayer';
+import { store } from '../../src/api/redux/store';
 import { storage } from '../../src/api/storage';
-import { installFakeShell } from '../../src/platform/fakeShell';
 import { ENROLLED_DEVICE } from '../fixtures/cardHolder';
+import { nativeClientFixture } from '../testing/nativeClientFixture';
 import { standInFixture } from '../testing/standInFixture';
 import { logonState } from './logon';
 
 const standIn = standInFixture();
-let datalayer: ReturnType<typeof createDatalayer>;
-
-beforeAll(async () => {
-  datalayer = createDatalayer(standIn.environment);
-  await storage.init();
-});
-
-beforeEach(async () => {
-  store.dispatch({ type: RESET_STORE });
-  installFakeShell({ plugins: { [SECURE_HTTP_PLUGIN]: createFakeSecureHttp(httpResponder()) } });
-  await storage.clear();
-  await storage.set('DEVICE_FACTOR_ID', ENROLLED_DEVICE.deviceFactorId);
-  await storage.set('CUSTOMER_NUMBER', ENROLLED_DEVICE.customerNumber);
-  vi.spyOn(log, 'error').mockImplementation(() => undefined);
-  vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => stopSession());
+const client = nativeClientFixture(standIn);
 
 /** The three requests of the login screen, around the SDK's approval. */
 async function walkLogin(flag: boolean) {
-  const { jwt } = await datalayer.logon.usertoken(microServices(flag));
-  const { token } = await datalayer.logon.usertokenAuthenticationVerify(jwt, microServices(flag));
-  return datalayer.logon.login(token, microServices(flag));
+  const { jwt } = await client.datalayer.logon.usertoken(microServices(flag));
+  const { token } = await client.datalayer.logon.usertokenAuthenticationVerify(jwt, microServices(flag));
+  return client.datalayer.logon.login(token, microServices(flag));
 }
 
 describe.each([
@@ -71,7 +50,7 @@ describe.each([
     expect(requests[2].body).toEqual({ loginType: 'SCA_APP_LOGIN', virtualPortal: 'QARN-DE', appVersion: settings.version });
     for (const request of requests) expect(request.headers).not.toHaveProperty('x-xsrf-token');
 
-    const accounts = await datalayer.accounts.allAccountsV3();
+    const accounts = await client.datalayer.accounts.allAccountsV3();
     expect(accounts.length).toBeGreaterThan(0);
     expect(store.getState().isLoggedIn).toBe(true);
   });
@@ -86,8 +65,8 @@ describe.each([
 
 describe('login chain: refusals', () => {
   it('every user-token request carries a new session UUID', async () => {
-    await datalayer.logon.usertoken();
-    await datalayer.logon.usertoken();
+    await client.datalayer.logon.usertoken();
+    await client.datalayer.logon.usertoken();
     const ids = logonState(standIn.state).userTokenSessionIds;
     expect(ids).toHaveLength(2);
     expect(ids[0]).not.toBe(ids[1]);
@@ -95,28 +74,28 @@ describe('login chain: refusals', () => {
 
   it('a device the server does not know gets WS_ERROR_00213', async () => {
     await storage.set('DEVICE_FACTOR_ID', 'DF-wiped-device');
-    await expect(datalayer.logon.usertoken()).rejects.toMatchObject({ errorCode: 'WS_ERROR_00213' });
+    await expect(client.datalayer.logon.usertoken()).rejects.toMatchObject({ errorCode: 'WS_ERROR_00213' });
   });
 
   it('a blocked customer gets WS_ERROR_00210', async () => {
     logonState(standIn.state).blockedCustomers.add(ENROLLED_DEVICE.customerNumber);
-    await expect(datalayer.logon.usertoken()).rejects.toMatchObject({ errorCode: 'WS_ERROR_00210' });
+    await expect(client.datalayer.logon.usertoken()).rejects.toMatchObject({ errorCode: 'WS_ERROR_00210' });
   });
 
   it('a token is good once: a replayed verification is refused', async () => {
-    const { jwt } = await datalayer.logon.usertoken();
-    await datalayer.logon.usertokenAuthenticationVerify(jwt);
-    await expect(datalayer.logon.usertokenAuthenticationVerify(jwt)).rejects.toMatchObject({ errorCode: 'WS_ERROR_00025' });
+    const { jwt } = await client.datalayer.logon.usertoken();
+    await client.datalayer.logon.usertokenAuthenticationVerify(jwt);
+    await expect(client.datalayer.logon.usertokenAuthenticationVerify(jwt)).rejects.toMatchObject({ errorCode: 'WS_ERROR_00025' });
   });
 
   it('the login refuses the user token in place of the verified one', async () => {
-    const { jwt } = await datalayer.logon.usertoken();
-    await expect(datalayer.logon.login(jwt)).rejects.toMatchObject({ errorCode: 'WS_ERROR_00025' });
+    const { jwt } = await client.datalayer.logon.usertoken();
+    await expect(client.datalayer.logon.login(jwt)).rejects.toMatchObject({ errorCode: 'WS_ERROR_00025' });
   });
 
   it('without a stored device factor id nothing reaches the server', async () => {
     await storage.remove('DEVICE_FACTOR_ID');
-    await expect(datalayer.logon.usertoken()).rejects.toMatchObject({ errorCode: 'INVALID_STORAGE_KEY' });
+    await expect(client.datalayer.logon.usertoken()).rejects.toMatchObject({ errorCode: 'INVALID_STORAGE_KEY' });
     expect(standIn.requests()).toEqual([]);
   });
 });
@@ -124,16 +103,16 @@ describe('login chain: refusals', () => {
 describe('after the login', () => {
   it('the portal token needs the gateway session, which the logouts end', async () => {
     await walkLogin(true);
-    await expect(datalayer.authentication.ssoUserToken()).resolves.toMatch(/^eyJ/);
+    await expect(client.datalayer.authentication.ssoUserToken()).resolves.toMatch(/^eyJ/);
     const sso = standIn.requests().at(-1);
     expect(sso?.headers.cookie).toContain(`PD-S-SESSION-ID=${store.getState().sessionId}`);
-    await expect(datalayer.tpp.generateTemporaryJWTToken()).resolves.toMatchObject({ jwt: expect.stringMatching(/^eyJ/) });
+    await expect(client.datalayer.tpp.generateTemporaryJWTToken()).resolves.toMatchObject({ jwt: expect.stringMatching(/^eyJ/) });
 
-    await expect(datalayer.logout.logout(microServices(true))).resolves.toEqual({ loggedOut: true });
-    await expect(datalayer.logout.ibm(microServices(true))).resolves.toContain('Sie wurden abgemeldet.');
-    await expect(datalayer.pkmsLogout()).resolves.toContain('pkmslogout');
+    await expect(client.datalayer.logout.logout(microServices(true))).resolves.toEqual({ loggedOut: true });
+    await expect(client.datalayer.logout.ibm(microServices(true))).resolves.toContain('Sie wurden abgemeldet.');
+    await expect(client.datalayer.pkmsLogout()).resolves.toContain('pkmslogout');
 
-    await expect(datalayer.authentication.ssoUserToken()).rejects.toMatchObject({ errorCode: 'WS_ERROR_00025' });
+    await expect(client.datalayer.authentication.ssoUserToken()).rejects.toMatchObject({ errorCode: 'WS_ERROR_00025' });
     expect(store.getState()).toMatchObject({ isSessionExpired: true, sessionExpiredReason: '00025' });
   });
 });

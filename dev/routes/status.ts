@@ -1,5 +1,6 @@
 /** Status of the iDEAL payments the stand-in started: iDEAL 2.0 and the classic route (public). */
 import { idealPayments, type StartedPayment } from './ideal';
+import type { FaultSpec } from '../standin';
 import { ok, serverError, type Reply, type RouteGroup } from './types';
 
 function statusReply(payment: StartedPayment | undefined): Reply {
@@ -33,3 +34,8 @@ export const statusRoutes: RouteGroup = {
     },
   ],
 };
+
+/** The control API's fault that answers the iDEAL 2.0 status request with `answer` (say, one without `status`). */
+export function idealStatusFault(answer: unknown): FaultSpec {
+  return { route: 'ideal/status', method: 'GET', kind: 'json', body: answer };
+}

@@ -10,6 +10,7 @@ import { Router } from 'react-router-dom';
 import { vi } from 'vitest';
 import { defaultFeatureFlags, type FeatureFlag } from '../api/features';
 import { appHistory, push } from '../api/navigation';
+import { setRoute } from '../api/redux/actions';
 import { RESET_STORE, store, type AppStore } from '../api/redux/store';
 import { storage } from '../api/storage';
 import { setTestTexts } from '../components/Branded/testSupport/i18n';
@@ -67,6 +68,8 @@ export function routeRequestsTo(standIn: { readonly url: string }): void {
 export async function renderScreen(element: ReactElement, options: RenderScreenOptions = {}): Promise<ScreenBed> {
   const { path = '/start', flags, arrange, texts = {}, standIn } = options;
   store.dispatch({ type: RESET_STORE });
+  // As after the start screen: the fresh-state rule of the layout hook would send any other screen there.
+  store.dispatch(setRoute('START'));
   await storage.init();
   await storage.clear();
   await storage.set('SELECTED_LANGUAGE', 'de');

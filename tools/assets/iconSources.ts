@@ -81,7 +81,7 @@ export const ICON_SOURCES: Record<IconName, string> = {
   'icon-qarn-logo': 'alpha-q-circle',
   'icon-qarn-logout': 'logout',
   'icon-qarn-maintenance': 'wrench-outline',
-  'icon-qarn-mark-active': 'bookmark',
+  'icon-qarn-mark-active': 'circle',
   'icon-qarn-mark-inactive': 'bookmark-outline',
   'icon-qarn-menu': 'menu',
   'icon-qarn-minus': 'minus',

@@ -13,7 +13,8 @@
  * - Options for what is there before the app loads, set with `test.use({...})`
  *   for a file or a `test.describe`: `enrolled: true` makes the device enrolled
  *   (strong-authentication mock activated, customer number and device factor
- *   of the stand-in's card holder stored); `androidShell: true` injects the fake
+ *   of the stand-in's card holder stored), `pendingTasks: ['login']` gives the
+ *   enrolled device's mock those pending tasks; `androidShell: true` injects the fake
  *   Android shell (`androidVersion: '13'` for another system version).
  * - `shell`: the fake Android shell's keys and records: `pressBack()`,
  *   `timesMinimised()`.
@@ -80,6 +81,8 @@ export interface WidgetPage {
 interface Options {
   /** The device is enrolled before the app loads. */
   enrolled: boolean;
+  /** Pending tasks of the enrolled device's strong-authentication mock ("login", "3dSecure_DE", ...). */
+  pendingTasks: string[];
   /** The fake Android shell is injected before the app loads. */
   androidShell: boolean;
   /** Uncaught page errors the test expects; any other fails it. */
@@ -116,6 +119,7 @@ function servedBuild(root: string) {
 export const test = base.extend<TestFixtures & Options, WorkerFixtures>({
   expectedPageErrors: [[], { option: true }],
   enrolled: [false, { option: true }],
+  pendingTasks: [[], { option: true }],
   androidShell: [false, { option: true }],
   androidVersion: ['14', { option: true }],
 
@@ -136,11 +140,11 @@ export const test = base.extend<TestFixtures & Options, WorkerFixtures>({
     await use(appServer.standIn);
   },
 
-  app: async ({ appServer, standIn, page, context, enrolled, androidShell, androidVersion }, use) => {
+  app: async ({ appServer, standIn, page, context, enrolled, pendingTasks, androidShell, androidVersion }, use) => {
     void standIn;
     if (androidShell) await installFakeAndroidShell(context, { osVersion: androidVersion });
     await installPageProbe(context);
-    if (enrolled) await enrolDevice(context);
+    if (enrolled) await enrolDevice(context, {}, pendingTasks);
     const hash = () => page.evaluate(() => location.hash);
     await use({
       url: appServer.url,

@@ -18,8 +18,31 @@ const LOG_PATH = 'api.broadcom.biometricAuthentication';
 
 const BIOMETRIC_TYPES: readonly string[] = ['BIOMETRIC_AUTH', 'TOUCH_ID_AUTH', 'FACE_ID_AUTH'];
 
-/** True when a biometric type is enabled in the SDK. */
+/**
+ * Set while biometric login must be switched off (the enrolled set changed)
+ * and the switch-off has not succeeded yet. In memory only: the next start
+ * finds the old digest and tries again.
+ */
+let switchOffPending = false;
+
+export function isBiometricSwitchOffPending(): boolean {
+  return switchOffPending;
+}
+
+export function setBiometricSwitchOffPending(pending: boolean): void {
+  switchOffPending = pending;
+}
+
+/**
+ * True when a biometric type is enabled in the SDK. False while a switch-off
+ * is pending, so that biometric login is not offered.
+ */
 export async function isBiometricAuthEnabled(): Promise<boolean> {
+  if (switchOffPending) return false;
+  return isEnabledInSdk();
+}
+
+async function isEnabledInSdk(): Promise<boolean> {
   let types: unknown;
   try {
     types = await getEnabledAuthenticationTypes();
@@ -38,7 +61,7 @@ export async function isBiometricAuthEnabled(): Promise<boolean> {
 
 /** Switches biometric approval off; answers "SUCCESS" at once when it was not on. */
 export async function disableBiometricAuthentication(): Promise<unknown> {
-  const enabled = await isBiometricAuthEnabled();
+  const enabled = await isEnabledInSdk();
   if (!enabled) return { status: 'SUCCESS' };
   try {
     return await updateAuthenticationType('BIOMETRIC_AUTH', 'DISABLED', '');
@@ -94,25 +117,52 @@ function entriesText(answer: unknown): string {
   return Array.isArray(entries) ? entries.join('') : '';
 }
 
+/** The outcome of a biometric database check; `keepDigest` stores the device's current digest. */
+export interface BiometricDatabaseCheck {
+  changed: boolean;
+  keepDigest(): Promise<void>;
+}
+
+const UNCHANGED: BiometricDatabaseCheck = Object.freeze({ changed: false, keepDigest: async () => undefined });
+
+/**
+ * Compares the device's enrolled fingerprints or faces with the stored digest.
+ * A first check stores the digest at once; a changed set leaves the old digest
+ * until the caller keeps the new one. Never rejects.
+ */
+export async function checkBiometricsDatabase(): Promise<BiometricDatabaseCheck> {
+  try {
+    const answer = await getBiometricDatabaseEntries();
+    const digest = biometricDigest(entriesText(answer));
+    const key = storage.keyConstants.BIOMETRIC_DATABASE_HASH;
+    const keepDigest = async () => {
+      await storage.set(key, digest);
+    };
+    if (await storage.exists(key)) {
+      const stored = await storage.get(key);
+      if (stored === digest) return UNCHANGED;
+      log.debug(`${LOG_PATH}.isBiometricsDatabaseChanged - biometric database changed`);
+      return { changed: true, keepDigest };
+    }
+    await keepDigest();
+    log.debug(`${LOG_PATH}.isBiometricsDatabaseChanged - first digest stored`);
+    return UNCHANGED;
+  } catch (error) {
+    log.error(`${LOG_PATH}.isBiometricsDatabaseChanged - check failed, counted as unchanged`, summarizeForLog(error));
+    return UNCHANGED;
+  }
+}
+
 /**
  * True when the device's enrolled fingerprints or faces differ from those of
  * the previous check; stores the new digest then. Never rejects.
  */
 export async function isBiometricsDatabaseChanged(): Promise<boolean> {
+  const check = await checkBiometricsDatabase();
+  if (!check.changed) return false;
   try {
-    const answer = await getBiometricDatabaseEntries();
-    const digest = biometricDigest(entriesText(answer));
-    const key = storage.keyConstants.BIOMETRIC_DATABASE_HASH;
-    if (await storage.exists(key)) {
-      const stored = await storage.get(key);
-      if (stored === digest) return false;
-      await storage.set(key, digest);
-      log.debug(`${LOG_PATH}.isBiometricsDatabaseChanged - biometric database changed`);
-      return true;
-    }
-    await storage.set(key, digest);
-    log.debug(`${LOG_PATH}.isBiometricsDatabaseChanged - first digest stored`);
-    return false;
+    await check.keepDigest();
+    return true;
   } catch (error) {
     log.error(`${LOG_PATH}.isBiometricsDatabaseChanged - check failed, counted as unchanged`, summarizeForLog(error));
     return false;

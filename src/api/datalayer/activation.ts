@@ -8,7 +8,7 @@ import type { EnvironmentRecord } from '../../settings/environment';
 import { settings as buildSettings, type EditionSettings } from '../../settings/settings';
 import { storage } from '../storage';
 import { keyConstants } from '../storage/keys';
-import { bindEnvironment, chooseDomain, ENROLLMENT_DOMAINS, sendRequest } from './endpoint';
+import { bindEnvironment, chooseDomain, ENROLLMENT_DOMAINS, requestRecord, sendRequest } from './endpoint';
 import type { MicroServicesFlag } from './params';
 
 /** The card holder's details as the customer-details step sends them. */
@@ -108,36 +108,36 @@ export function resendAppMailVerificationCode(environment: EnvironmentRecord, fl
   return post(environment, 'resendappmailverificationcode', {}, flag);
 }
 
-export function checkAppMailVerificationCode(
+export async function checkAppMailVerificationCode(
   environment: EnvironmentRecord,
   request: VerificationCodeRequest,
   flag?: MicroServicesFlag,
 ): Promise<unknown> {
-  return post(environment, 'checkappmailverificationcode', { verificationCode: request.verificationCode }, flag);
+  return post(environment, 'checkappmailverificationcode', { verificationCode: requestRecord(request, 'checkAppMailVerificationCode').verificationCode }, flag);
 }
 
 export function sendAppSMSVerificationCode(environment: EnvironmentRecord, flag?: MicroServicesFlag): Promise<VerificationSmsResponse> {
   return post(environment, 'sendappsmsverificationcode', {}, flag);
 }
 
-export function checkAppSmsVerificationCodeV2(
+export async function checkAppSmsVerificationCodeV2(
   environment: EnvironmentRecord,
   request: VerificationCodeRequest,
   flag?: MicroServicesFlag,
 ): Promise<SmsCodeCheckResponse> {
-  return post(environment, 'checkappsmsverificationcodev2', { verificationCode: request.verificationCode }, flag);
+  return post(environment, 'checkappsmsverificationcodev2', { verificationCode: requestRecord(request, 'checkAppSmsVerificationCodeV2').verificationCode }, flag);
 }
 
 export function resendAppSMSVerificationCode(environment: EnvironmentRecord, flag?: MicroServicesFlag): Promise<VerificationSmsResponse> {
   return post(environment, 'resendappsmsverificationcode', {}, flag);
 }
 
-export function acknowledgeActivationV3(
+export async function acknowledgeActivationV3(
   environment: EnvironmentRecord,
   request: AcknowledgeActivationRequest,
   flag?: MicroServicesFlag,
 ): Promise<AcknowledgeActivationResponse> {
-  return post(environment, 'acknowledgeactivationv3', { appVersion: request.appVersion }, flag);
+  return post(environment, 'acknowledgeactivationv3', { appVersion: requestRecord(request, 'acknowledgeActivationV3').appVersion }, flag);
 }
 
 export const activationEndpoints = {

@@ -31,6 +31,11 @@ describe('ssoUserToken without a gateway session', () => {
     ['neither', null, null],
     ['an empty XSRF token', '', 'sid-1'],
     ['a blank session id', 'xsrf-1', '   '],
+    ['a session id holding ";"', 'xsrf-1', 'sid-1;Admin=1'],
+    ['an XSRF token holding ";"', 'xsrf-1;a=b', 'sid-1'],
+    ['an XSRF token with a blank inside', 'xsrf-1 x', 'sid-1'],
+    ['a session id outside ASCII', 'xsrf-1', 'sid-1\u00e9'],
+    ['a session id with a line break', 'xsrf-1', 'sid-1\r\nX-Evil: 1'],
   ])('%s: sends nothing and rejects with an error object', async (_name, xsrf, sessionId) => {
     store.dispatch(setXsrfToken(xsrf));
     store.dispatch(setSessionId(sessionId));

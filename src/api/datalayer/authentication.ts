@@ -13,6 +13,7 @@ import {
   REDACTED,
   SESSION_ID_COOKIE,
   XSRF_TOKEN_HEADER,
+  isSafeCookieValue,
   url,
   type HttpErrorObject,
 } from '../http/worker';
@@ -26,8 +27,9 @@ export interface SsoUserTokenResponse {
   [field: string]: unknown;
 }
 
+/** A gateway value fit for the cookie text: visible ASCII, no ";". */
 function present(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
+  return isSafeCookieValue(value);
 }
 
 /** The two single-sign-on headers; the cookie text names the token as the header does. */
@@ -68,7 +70,7 @@ export async function ssoUserToken(environment: EnvironmentRecord): Promise<stri
   const address = url(environment, 'sso', SSO_ROUTE);
   const { xsrfToken, sessionId } = store.getState();
   if (!present(xsrfToken) || !present(sessionId)) {
-    log.error(`${LOG}.ssoUserToken - No gateway session in the store (XSRF token or session id missing); nothing sent`);
+    log.error(`${LOG}.ssoUserToken - No usable gateway session in the store (XSRF token or session id missing or malformed); nothing sent`);
     throw noSessionError(address);
   }
   const answer = await sendRequest<SsoUserTokenResponse | undefined>({

@@ -2,12 +2,40 @@
  * The shape every endpoint operation shares: environment record first, the
  * domain chosen by the micro-services flag, one request through the HTTP
  * worker, and for the operations that extend the session a re-armed session
- * timer on success only. Failures are the worker's error objects, unchanged.
+ * timer on success only, and only when no session end came in between.
+ * Failures are the worker's error objects, unchanged.
  */
 import type { EndpointDomain, EnvironmentRecord } from '../../settings/environment';
-import { customHeaders, httpGet, httpPost, url, type ExtraHeaders, type RequestBody } from '../http/worker';
+import { customHeaders, httpGet, httpPost, url, type ExtraHeaders, type HttpErrorObject, type RequestBody } from '../http/worker';
+import { appErrorCodes } from '../errorCodes';
+import { log } from '../logger';
 import { extendSession } from '../login/session';
+import { currentSessionGeneration, isCurrentSession } from '../login/sessionGeneration';
 import type { MicroServicesFlag } from './params';
+
+const LOG = 'api.datalayer.endpoint';
+
+/**
+ * The error object of a request that was not sent because the caller gave no
+ * value it needs (a request record, an account number, a token). Logged with
+ * the operation and what was missing, never a value.
+ */
+export function requestNotSent(operation: string, missing: string): HttpErrorObject {
+  log.error(`${LOG} - ${operation}: no ${missing}, nothing was sent`);
+  return { errorCode: appErrorCodes.UNEXPECTED_ERROR, defaultErrorCode: appErrorCodes.UNEXPECTED_ERROR, details: { isNormalized: true } };
+}
+
+/** The error object of an answer whose shape the operation cannot use. */
+export function unusableAnswer(operation: string, what: string): HttpErrorObject {
+  log.error(`${LOG} - ${operation}: ${what}`);
+  return { errorCode: appErrorCodes.HTTP_DATA_ERROR, defaultErrorCode: appErrorCodes.HTTP_DATA_ERROR, details: { isNormalized: true } };
+}
+
+/** The caller's request record; rejects (inside an async operation) when there is none. */
+export function requestRecord<T extends object>(request: T | null | undefined, operation: string): T {
+  if (request === null || typeof request !== 'object' || Array.isArray(request)) throw requestNotSent(operation, 'request record');
+  return request;
+}
 
 /** A classic domain and its micro-service twin. */
 export type DomainPair = readonly [classic: EndpointDomain, microService: EndpointDomain];
@@ -27,18 +55,23 @@ export type QueryValue = string | number | boolean;
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
-/** One query value, percent-encoded; a lone surrogate (not encodable) becomes U+FFFD. */
+/**
+ * One query value, percent-encoded; a lone surrogate (not encodable) becomes
+ * U+FFFD. An absent value is refused, never written as "undefined" or "null".
+ */
 export function encodeQueryValue(value: QueryValue): string {
+  if (value === undefined || value === null) throw new TypeError('A query value is absent');
   return encodeURIComponent(String(value).replace(LONE_SURROGATE, '\uFFFD'));
 }
 
 /**
  * The route with its query: each value percent-encoded as one query value;
- * pairs whose value is undefined are left out, and no "?" without a pair.
+ * pairs without a value (undefined or null) are left out, and no "?" without
+ * a pair.
  */
-export function withQuery(route: string, query: Record<string, QueryValue | undefined>): string {
+export function withQuery(route: string, query: Record<string, QueryValue | undefined | null>): string {
   const pairs = Object.entries(query)
-    .filter((entry): entry is [string, QueryValue] => entry[1] !== undefined)
+    .filter((entry): entry is [string, QueryValue] => entry[1] !== undefined && entry[1] !== null)
     .map(([name, value]) => `${name}=${encodeQueryValue(value)}`);
   return pairs.length === 0 ? route : `${route}?${pairs.join('&')}`;
 }
@@ -60,12 +93,13 @@ export interface EndpointRequest {
 
 /** One request through the worker. */
 export async function sendRequest<T>(request: EndpointRequest): Promise<T> {
+  const generation = currentSessionGeneration();
   const address = url(request.environment, request.domain, request.route);
   const answer =
     request.method === 'POST'
       ? await httpPost<T>(address, request.body, request.headers, request.timeout, request.nonJsonAllowed)
       : await httpGet<T>(address, request.headers, request.timeout, request.nonJsonAllowed);
-  if (request.extendsSession) extendSession();
+  if (request.extendsSession && isCurrentSession(generation)) extendSession();
   return answer;
 }
 
@@ -97,7 +131,14 @@ export type BoundGroup<G extends EndpointGroup> = {
 export function bindEnvironment<G extends EndpointGroup>(group: G, environment: EnvironmentRecord): BoundGroup<G> {
   const bound: Record<string, unknown> = {};
   for (const [name, operation] of Object.entries(group)) {
-    bound[name] = (...args: unknown[]) => operation(environment, ...args);
+    // A throw while building a request still reaches the caller as a rejection.
+    bound[name] = (...args: unknown[]) => {
+      try {
+        return operation(environment, ...args);
+      } catch (failure) {
+        return Promise.reject(failure);
+      }
+    };
   }
   return bound as BoundGroup<G>;
 }

@@ -178,9 +178,20 @@ describe('iDEAL', () => {
     expect(extendSession).toHaveBeenCalledTimes(1);
   });
 
-  it('a bank list that is no list rejects after the session was extended', async () => {
-    answerBody = '{"issuers":[]}';
-    await expect(datalayer.ideal.idealDirectoryLookup()).rejects.toBeInstanceOf(TypeError);
+  it.each([
+    ['a record', '{"issuers":[]}'],
+    ['a text', '"Rabobank"'],
+    ['null', 'null'],
+    ['an empty body', ''],
+    ['a list holding null', '[{"issuerId":"RABONL2U"},null]'],
+    ['a list holding a text', '["RABONL2U"]'],
+    ['a list holding a list', '[[]]'],
+  ])('a bank list answer that is %s rejects with HTTP_DATA_ERROR after the session was extended', async (_name, body) => {
+    vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    answerBody = body;
+    const error = await datalayer.ideal.idealDirectoryLookup().catch((e: unknown) => e);
+    expect(error).not.toBeInstanceOf(Error);
+    expect(error).toMatchObject({ errorCode: 'HTTP_DATA_ERROR', details: { isNormalized: true } });
     expect(extendSession).toHaveBeenCalledTimes(1);
   });
 

@@ -7,7 +7,7 @@
 import type { EnvironmentRecord } from '../../settings/environment';
 import { customHeaders } from '../http/worker';
 import { log } from '../logger';
-import { FRONTEND_PUB_DOMAINS, SEC_DOMAINS, chooseDomain, securedGet, sendRequest, withQuery } from './endpoint';
+import { FRONTEND_PUB_DOMAINS, SEC_DOMAINS, chooseDomain, securedGet, sendRequest, unusableAnswer, withQuery } from './endpoint';
 import type { AccountNumber, MicroServicesFlag } from './params';
 
 const LOG = 'api.datalayer.ideal';
@@ -58,7 +58,11 @@ export async function idealDirectoryLookup(environment: EnvironmentRecord, flag?
     log.error(`${LOG}.idealDirectoryLookup - The bank list could not be loaded: ${describe(error)}`);
     throw error;
   }
-  // An answer that is no list fails here, after the session was extended.
+  // The session was extended already; an answer the bank choice cannot list is a data error.
+  if (!Array.isArray(answer)) throw unusableAnswer('idealDirectoryLookup', 'the bank list is not a list');
+  if (!answer.every((issuer) => issuer !== null && typeof issuer === 'object' && !Array.isArray(issuer))) {
+    throw unusableAnswer('idealDirectoryLookup', 'a bank of the list is not a record');
+  }
   return answer.map((issuer) => ({ id: issuer.issuerId, value: issuer.issuerName, countryNames: issuer.countryNames }));
 }
 

@@ -5,7 +5,7 @@
  * Public: no XSRF header.
  */
 import type { EnvironmentRecord } from '../../settings/environment';
-import { sendRequest } from './endpoint';
+import { requestRecord, sendRequest } from './endpoint';
 
 export interface IdentifyCodeCheckRequest {
   /** Exactly 6 digits. */
@@ -19,10 +19,11 @@ export interface IdentifyCodeCheckRequest {
 /** The server's answer, kept whole in the store by the verification screen. */
 export type IdentifyCodeCheckResponse = Record<string, unknown>;
 
-export function identifyCodeCheckV2(
+export async function identifyCodeCheckV2(
   environment: EnvironmentRecord,
   request: IdentifyCodeCheckRequest,
 ): Promise<IdentifyCodeCheckResponse> {
+  requestRecord(request, 'identifyCodeCheckV2');
   return sendRequest({
     environment,
     domain: 'identification',

@@ -12,7 +12,7 @@ import { settings } from '../../settings/settings';
 import { appErrorCodes } from '../errorCodes';
 import { storage } from '../storage';
 import { keyConstants } from '../storage/keys';
-import { AUTHENTICATION_DOMAINS, chooseDomain, sendRequest } from './endpoint';
+import { AUTHENTICATION_DOMAINS, chooseDomain, requestNotSent, sendRequest } from './endpoint';
 import type { MicroServicesFlag } from './params';
 
 /** Header of the login and the token verification. */
@@ -51,7 +51,9 @@ export interface LoginResponse {
   [field: string]: unknown;
 }
 
-export function bearerHeader(token: string): Record<string, string> {
+/** The bearer header of a token; without a token it refuses (never "Bearer undefined"). */
+export function bearerHeader(token: string, operation = 'bearerHeader'): Record<string, string> {
+  if (typeof token !== 'string' || token.trim() === '') throw requestNotSent(operation, 'user token');
   return { [BEARER_HEADER]: `Bearer ${token}` };
 }
 
@@ -86,7 +88,7 @@ export async function usertoken(environment: EnvironmentRecord, flag?: MicroServ
 }
 
 /** Verifies the user token (after the SDK's login approval); posts the empty record. */
-export function usertokenAuthenticationVerify(
+export async function usertokenAuthenticationVerify(
   environment: EnvironmentRecord,
   token: string,
   flag?: MicroServicesFlag,
@@ -97,7 +99,7 @@ export function usertokenAuthenticationVerify(
     route: 'usertoken/authentication/verify',
     method: 'POST',
     body: {},
-    headers: bearerHeader(token),
+    headers: bearerHeader(token, 'usertokenAuthenticationVerify'),
   });
 }
 
@@ -124,6 +126,7 @@ async function versionToReport(): Promise<string | undefined> {
  * write rejects with the storage error.
  */
 export async function login(environment: EnvironmentRecord, token: string, flag?: MicroServicesFlag): Promise<LoginResponse> {
+  const headers = bearerHeader(token, 'login');
   const domain = chooseDomain(AUTHENTICATION_DOMAINS, flag);
   const appVersion = await versionToReport();
   const body: LoginRequest = { loginType: LOGIN_TYPE, virtualPortal: settings.virtualPortal };
@@ -134,7 +137,7 @@ export async function login(environment: EnvironmentRecord, token: string, flag?
     route: 'login',
     method: 'POST',
     body: { ...body },
-    headers: bearerHeader(token),
+    headers,
   });
   const version = settings.version;
   if (answer !== null && typeof answer === 'object' && answer.appVersionUpdated === true && typeof version === 'string' && version !== '') {

@@ -16,7 +16,11 @@ export type FlushCache = Branded<boolean, 'FlushCache'>;
 /** The text a card holder typed into the transaction search. */
 export type SearchText = Branded<string, 'SearchText'>;
 
+/** Refuses an absent or empty value: an address never carries "undefined". */
 export function accountNumber(value: string | number): AccountNumber {
+  if (value === undefined || value === null || value === '' || (typeof value === 'number' && !Number.isFinite(value))) {
+    throw new TypeError('An account number is absent');
+  }
   return String(value) as AccountNumber;
 }
 

@@ -37,8 +37,12 @@ describe('capitalize', () => {
     ['a', 'A'],
     ['1. april', '1. april'],
     ['𐐨x', '𐐀x'],
+    [undefined, ''],
+    [null, ''],
+    [42, ''],
+    [{ length: 3 }, ''],
   ])('capitalize(%j) is %j', (text, expected) => {
-    expect(capitalize(text)).toBe(expected);
+    expect(capitalize(text as string)).toBe(expected);
   });
 });
 
@@ -52,7 +56,11 @@ describe('normalizeWhitespace', () => {
     ['\uFEFFtext', 'text'],
     ['a\u2003\u202F\u3000b', 'a b'],
     ['one two', 'one two'],
+    [undefined, ''],
+    [null, ''],
+    [7, ''],
+    [['a  b'], ''],
   ])('normalizeWhitespace(%j) is %j', (text, expected) => {
-    expect(normalizeWhitespace(text)).toBe(expected);
+    expect(normalizeWhitespace(text as string)).toBe(expected);
   });
 });

@@ -21,9 +21,9 @@ export function padLeft(value: string, filler: string): string {
   return filler.substring(0, filler.length - value.length) + value;
 }
 
-/** The text with its first character in upper case; the rest unchanged. */
+/** The text with its first character in upper case; the rest unchanged. A value that is not text gives "". */
 export function capitalize(text: string): string {
-  if (text.length === 0) return text;
+  if (typeof text !== 'string' || text.length === 0) return '';
   const first = String.fromCodePoint(text.codePointAt(0)!);
   return first.toUpperCase() + text.slice(first.length);
 }
@@ -31,8 +31,10 @@ export function capitalize(text: string): string {
 /**
  * Trims white space at both ends and turns every inner run into one blank.
  * White space: blanks, tabs, line breaks, form feeds, the byte-order mark and
- * the Unicode space separators (the no-break space among them).
+ * the Unicode space separators (the no-break space among them). A value that
+ * is not text gives "".
  */
 export function normalizeWhitespace(text: string): string {
+  if (typeof text !== 'string') return '';
   return text.replace(/\s+/g, ' ').trim();
 }

@@ -2,6 +2,8 @@ import { log } from '../logger';
 import { installFakeShell } from '../../platform/fakeShell';
 import { createFakeSecureHttp, TIMEOUT_STATUS } from './fakeSecureHttp';
 import { nativeHttp, SECURE_HTTP_PLUGIN, type NativeAnswer, type RequestOptions, type SecureHttpPlugin } from './nativeHttp';
+import { DEFAULT_REQUEST_TIMEOUT, httpGet } from './worker';
+import { failureOf } from './testing/answers';
 
 const URL = 'https://app-api.example.com/sec/de/sec/allaccountsv3';
 const SECRET = 'xsrf-secret-123';
@@ -86,6 +88,52 @@ describe('native road', () => {
     }
   });
 
+  it.each([
+    ['no answer', () => new Promise<Response>(() => undefined)],
+    ['an answer whose body never ends', async () => new Response(new ReadableStream({ start: () => undefined }))],
+  ])('on the browser road rejects %s after its time-out with status -4', async (_name, answer) => {
+    vi.useFakeTimers();
+    try {
+      const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(answer);
+      const pending = nativeHttp.fetch(URL, options({ timeout: 10 }));
+      const outcome = expect(pending).rejects.toMatchObject({ status: TIMEOUT_STATUS });
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect((fetchSpy.mock.calls[0][1] as RequestInit).signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await outcome;
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('on the browser road ends as HTTP_REQUEST_TIMEOUT in the worker, like the native client', async () => {
+    vi.useFakeTimers();
+    try {
+      for (const level of ['warn', 'error'] as const) vi.spyOn(log, level).mockImplementation(() => undefined);
+      vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined));
+      const failure = failureOf(httpGet(URL));
+      await vi.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT * 1000);
+      await expect(failure).resolves.toMatchObject({ errorCode: 'HTTP_REQUEST_TIMEOUT' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('on the browser road answers in time with the body readable and no timer left', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"a":1}', { status: 201 }));
+      const answer = (await nativeHttp.fetch(URL, options())) as Response;
+      expect(answer.status).toBe(201);
+      await expect(answer.text()).resolves.toBe('{"a":1}');
+      await expect(answer.json()).resolves.toEqual({ a: 1 });
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('clearCookies empties the client cookie jar', async () => {
     const client = createFakeSecureHttp(() => ({ status: 200, body: '{}', headers: { 'set-cookie': ['A=1; Path=/', 'B=2'] } }));
     installFakeShell({ plugins: { [SECURE_HTTP_PLUGIN]: client } });
@@ -115,7 +163,10 @@ describe('web road', () => {
     expect(answer).toBeInstanceOf(Response);
     const [url, init] = fetchSpy.mock.calls[0];
     expect(url).toBe(URL);
-    expect(init).toEqual(body === undefined ? { method: opts.method, headers: opts.headers } : { method: opts.method, headers: opts.headers, body });
+    const signal = expect.any(AbortSignal);
+    expect(init).toEqual(
+      body === undefined ? { method: opts.method, headers: opts.headers, signal } : { method: opts.method, headers: opts.headers, body, signal },
+    );
   });
 
   it('passes the web client rejection on', async () => {

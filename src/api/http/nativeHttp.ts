@@ -121,21 +121,53 @@ function nativeFetch(client: SecureHttpPlugin, url: string, options: RequestOpti
   });
 }
 
-function webFetch(url: string, options: RequestOptions): Promise<Response> {
+/** The native client's status and message for a request that ran out of time. */
+export const TIMED_OUT_STATUS = -4;
+const TIMED_OUT_MESSAGE = 'The request timed out.';
+
+/**
+ * The browser's fetch under the native client's own time-out (the request's
+ * `timeout` seconds, body included); running out fails like the native client
+ * does, with status -4. The answer comes back with its body already read.
+ */
+async function webFetch(url: string, options: RequestOptions): Promise<Response> {
   log.debug(`${LOG}.fetch - Calling web Fetch API as Secure native http plugin only supported on mobile devices/simulators.`);
-  const init: RequestInit = { method: options.method, headers: options.headers };
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeout * 1000);
+  const init: RequestInit = { method: options.method, headers: options.headers, signal: controller.signal };
   if (options.data !== null && typeof options.data === 'object') init.body = JSON.stringify(options.data);
-  return globalThis.fetch(url, init);
+  try {
+    const response = await raceAbort(globalThis.fetch(url, init), controller.signal);
+    const body = await raceAbort(response.text(), controller.signal);
+    response.text = () => Promise.resolve(body);
+    response.json = () => Promise.resolve().then(() => JSON.parse(body) as unknown);
+    return response;
+  } catch (error) {
+    if (timedOut) throw { status: TIMED_OUT_STATUS, error: TIMED_OUT_MESSAGE } satisfies SecureHttpFailure;
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Rejects once the signal aborts, also when the work itself ignores the signal. */
+function raceAbort<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const aborted = () => reject(new DOMException('The request was aborted', 'AbortError'));
+    if (signal.aborted) aborted();
+    signal.addEventListener('abort', aborted, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', aborted));
+  });
 }
 
 function fetch(url: string, options: RequestOptions): Promise<BridgeAnswer> {
   const client = getSecureHttpClient();
   if (client) return nativeFetch(client, url, options);
-  try {
-    return webFetch(url, options);
-  } catch (error) {
-    return Promise.reject(error);
-  }
+  return webFetch(url, options);
 }
 
 function clearCookies(): void {

@@ -168,7 +168,7 @@ const sameOnBoth = (e: FailureCase['expected']['native']) => ({ native: e, brows
 const functionalError = (status: number) => ({
   errorCode: 'WS_ERROR_00012',
   defaultErrorCode: 'WS_ERROR_00012',
-  details: { consumerMessage: 'Ihre Karte ist gesperrt.', virtualPortal: 'QARN-DE', status },
+  details: { consumerMessage: 'Ihre Karte ist gesperrt.', virtualPortal: 'QARN-DE', status, errorId: 'E-481516' },
 });
 
 const FAILURES: FailureCase[] = [

@@ -13,6 +13,7 @@ import { log, urlForLog } from '../logger';
 import { appErrorCodes } from '../errorCodes';
 import { checkConnection } from '../network';
 import { sessionHasExpired } from '../login/session';
+import { currentSessionGeneration, isCurrentSession } from '../login/sessionGeneration';
 import { store } from '../redux/store';
 import { setSessionId, setXsrfToken } from '../redux/actions';
 import type { EnvironmentRecord } from '../../settings/environment';
@@ -122,6 +123,16 @@ export function url(environment: EnvironmentRecord, domainName: string, route: s
 }
 
 /* ------------------------------------------------------------------ headers */
+
+const VISIBLE_ASCII = /^[\x21-\x7E]+$/;
+
+/**
+ * True for a value taken from a cookie that may go into a request header:
+ * visible ASCII only, and no ";" (which would start another cookie).
+ */
+export function isSafeCookieValue(value: unknown): value is string {
+  return typeof value === 'string' && VISIBLE_ASCII.test(value) && !value.includes(';');
+}
 
 /** Extra headers of a secured request: the store's XSRF token when it holds one. */
 export function customHeaders(withToken = true): Record<string, string> {
@@ -347,6 +358,8 @@ export interface ResponseContext {
   options: RequestOptions;
   response: BridgeAnswer | unknown;
   responseText: unknown;
+  /** False for an answer to a request of an ended session: its cookies are not kept. */
+  keepCookies?: boolean;
 }
 
 /**
@@ -354,8 +367,8 @@ export interface ResponseContext {
  * any status), or text where the operation accepts it.
  */
 export async function processResponse(context: ResponseContext): Promise<unknown> {
-  const { url: requestUrl, options, response, responseText } = context;
-  readCookies(isRecord(response) ? (response as { headers?: unknown }).headers : undefined);
+  const { url: requestUrl, options, response, responseText, keepCookies = true } = context;
+  if (keepCookies) readCookies(isRecord(response) ? (response as { headers?: unknown }).headers : undefined);
 
   if (responseText === undefined || responseText === null || responseText === '') {
     checkStatusCode(requestUrl, options, response);
@@ -369,7 +382,11 @@ export async function processResponse(context: ResponseContext): Promise<unknown
       const record = parsed as Json;
       // the server does not get to mark its own record as finished
       if (isPlainRecord(record.details)) delete record.details.isNormalized;
-      throw normalizeError(requestUrl, options, response, record, WS_ERROR_PREFIX + code);
+      const error = normalizeError(requestUrl, options, response, record, WS_ERROR_PREFIX + code);
+      // The server's error id, which texts such as that of "WS_ERROR_T00001" show; never its message.
+      const errorId = nonEmptyText(record.id);
+      if (errorId && error.details.errorId === undefined) error.details.errorId = errorId;
+      throw error;
     }
     checkStatusCode(requestUrl, options, response);
     return parsed;
@@ -402,8 +419,8 @@ async function bodyText(response: unknown): Promise<unknown> {
  * like those of an answer; status -4 is a time-out; a failed answer without a
  * server error record is a status error.
  */
-function rejectionError(requestUrl: string, options: RequestOptions, rejection: unknown): HttpErrorObject {
-  if (isRecord(rejection)) readCookies((rejection as { headers?: unknown }).headers);
+function rejectionError(requestUrl: string, options: RequestOptions, rejection: unknown, keepCookies: boolean): HttpErrorObject {
+  if (keepCookies && isRecord(rejection)) readCookies((rejection as { headers?: unknown }).headers);
   const status = isRecord(rejection) ? answerStatus(rejection) : undefined;
   const defaultCode = status === -4 ? appErrorCodes.HTTP_REQUEST_TIMEOUT : appErrorCodes.HTTP_CONNECTION_ERROR;
   const error = normalizeError(requestUrl, options, undefined, isRecord(rejection) ? { error: rejection.error } : rejection, defaultCode);
@@ -413,6 +430,11 @@ function rejectionError(requestUrl: string, options: RequestOptions, rejection: 
     error.details.status = status;
   }
   return error;
+}
+
+/** The XSRF header, when present, holds a value fit to send. */
+function cookieHeadersAreSafe(headers: Record<string, string>): boolean {
+  return Object.entries(headers).every(([name, value]) => name.toLowerCase() !== XSRF_TOKEN_HEADER.toLowerCase() || isSafeCookieValue(value));
 }
 
 async function endSession(): Promise<void> {
@@ -430,15 +452,21 @@ export async function fetchWithErrorHandling(requestUrl: string, options: Reques
     if (!checkConnection()) {
       throw normalizeError(requestUrl, options, undefined, undefined, appErrorCodes.NO_INTERNET_ERROR);
     }
+    if (!cookieHeadersAreSafe(options.headers)) {
+      log.error(`${LOG}.fetchWithErrorHandling - A token taken from a cookie cannot be sent; nothing was sent`);
+      throw normalizeError(requestUrl, options, undefined, undefined, appErrorCodes.HTTP_CONNECTION_ERROR);
+    }
     log.debug(`${LOG}.fetchWithErrorHandling - ${options.method} ${urlForLog(requestUrl)}`);
+    const generation = currentSessionGeneration();
+    const sameSession = () => isCurrentSession(generation);
     let response: BridgeAnswer;
     try {
       response = await nativeHttp.fetch(requestUrl, options);
     } catch (rejection) {
-      throw rejectionError(requestUrl, options, rejection);
+      throw rejectionError(requestUrl, options, rejection, sameSession());
     }
     const responseText = await bodyText(response);
-    return await processResponse({ url: requestUrl, options, response, responseText });
+    return await processResponse({ url: requestUrl, options, response, responseText, keepCookies: sameSession() });
   } catch (failure) {
     const defaultCode =
       isRecord(failure) && typeof failure.defaultErrorCode === 'string'

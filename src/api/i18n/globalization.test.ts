@@ -1,4 +1,5 @@
 import { installFakeShell } from '../../platform/fakeShell';
+import { PLUGIN_TIME_LIMIT_MS } from '../device/timeLimit';
 import { getDeviceLanguage } from './globalization';
 
 type Answer = (ok: (a?: { value: string } | null) => void, fail: (e?: unknown) => void) => void;
@@ -19,9 +20,23 @@ describe('getDeviceLanguage', () => {
       undefined,
     ],
     ['no plug-in', undefined, undefined],
+    ['an empty tag', (ok) => ok({ value: '' }), undefined],
+    ['a tag without language', (ok) => ok({ value: '-NL' }), undefined],
   ])('%s under the shell gives %s', async (_name, answer, expected) => {
     installFakeShell({ plugins: answer ? { globalization: { getPreferredLanguage: answer } } : {} });
     await expect(getDeviceLanguage()).resolves.toBe(expected);
+  });
+
+  it('gives no value when the plug-in never calls back', async () => {
+    vi.useFakeTimers();
+    try {
+      installFakeShell({ plugins: { globalization: { getPreferredLanguage: () => undefined } } });
+      const language = getDeviceLanguage();
+      await vi.advanceTimersByTimeAsync(PLUGIN_TIME_LIMIT_MS);
+      await expect(language).resolves.toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('gives no value in a desktop browser', async () => {

@@ -4,6 +4,7 @@
  */
 import { log } from '../logger';
 import { getPlugin, isNativeShell } from '../../platform/shell';
+import { PLUGIN_TIME_LIMIT_MS } from '../device/timeLimit';
 
 const LOG = 'api.globalization';
 
@@ -31,24 +32,34 @@ export function getDeviceLanguage(): Promise<string | undefined> {
     return Promise.resolve(undefined);
   }
   return new Promise((resolve) => {
-    const failed = (error?: unknown) => {
-      log.debug(`${LOG} - Reading the preferred language failed`, error);
-      resolve(undefined);
+    let settled = false;
+    const answer = (language: string | undefined) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      resolve(language);
     };
+    const failed = (error?: unknown) => {
+      if (settled) return;
+      log.debug(`${LOG} - Reading the preferred language failed`, error);
+      answer(undefined);
+    };
+    const timer = setTimeout(() => failed('no answer in time'), PLUGIN_TIME_LIMIT_MS);
     const plugin = getPlugin(GLOBALIZATION_PLUGIN);
     if (!plugin) {
       failed('plug-in not available');
       return;
     }
     try {
-      plugin.getPreferredLanguage((answer) => {
-        const tag = answer?.value;
-        if (typeof tag !== 'string') {
-          resolve(undefined);
+      plugin.getPreferredLanguage((preferred) => {
+        const tag = preferred?.value;
+        if (typeof tag !== 'string' || tag === '') {
+          answer(undefined);
           return;
         }
         const cut = tag.indexOf('-');
-        resolve(cut === -1 ? tag : tag.slice(0, cut));
+        const language = cut === -1 ? tag : tag.slice(0, cut);
+        answer(language === '' ? undefined : language);
       }, failed);
     } catch (error) {
       failed(error);

@@ -167,7 +167,12 @@ describe('translateError', () => {
     return loaded.svc;
   }
 
-  it.each<[string, string, Record<string, unknown> | undefined, string]>([
+  it.each<[string, string | undefined, Record<string, unknown> | undefined, string]>([
+    ['no code: UNEXPECTED_ERROR with the model’s code', undefined, { errorCode: 'HTTP_CONNECTION_ERROR', details: {} }, 'Technical Error. (HTTP_CONNECTION_ERROR)'],
+    ['no code and no error object: UNEXPECTED_ERROR with its own code', undefined, undefined, 'Technical Error. (UNEXPECTED_ERROR)'],
+    ['no code, with an error id', undefined, { details: { errorId: 'ID-9' } }, 'Technical Error. (ID-9)'],
+    ['an empty code', '', { errorCode: 'HTTP_DATA_ERROR' }, 'Technical Error. (HTTP_DATA_ERROR)'],
+    ['no code, a server message', undefined, { details: { message: 'Bitte später.' } }, 'Bitte später.'],
     [
       'server message, verbatim, even where the code has a text',
       'WS_ERROR_00006',
@@ -248,7 +253,10 @@ describe('translate, hasTranslation and edition keys', () => {
     expect(svc.translate('page-login-error', { Counter: count, Attempt: attempt })).toBe(expected);
   });
 
-  it.each<[string, string, boolean]>([
+  it.each<[string, string | undefined | null, boolean]>([
+    ['de', undefined, false],
+    ['en', null, false],
+    ['de', '', false],
     ['de', 'WS_ERROR_00069', true],
     ['en', 'portalName-qarn-de', true],
     ['en', 'page-service-about-app', true],
@@ -260,7 +268,7 @@ describe('translate, hasTranslation and edition keys', () => {
     const { svc, fake } = await load();
     fake.values.set(KEY, language);
     await svc.init();
-    expect(svc.hasTranslation(key)).toBe(expected);
+    expect(svc.hasTranslation(key as string)).toBe(expected);
   });
 
   it.each<[string, string, string, string]>([

@@ -195,10 +195,12 @@ export function translate(key: string, values?: TranslationValues): string {
  * code's text with the error object as values, else the unexpected-error text
  * with the error id or the code.
  */
-export function translateError(key: string, errorModel?: TranslatableError | null): string {
+export function translateError(key: string | undefined | null, errorModel?: TranslatableError | null): string {
   const model: TranslatableError = { ...(errorModel ?? {}) };
   const details = model.details ?? undefined;
   if (typeof details?.message === 'string' && details.message !== '') return details.message;
+  // A failure without a code still gets the unexpected-error text, never an empty one.
+  if (typeof key !== 'string' || key === '') return unexpectedErrorText(model, appErrorCodes.UNEXPECTED_ERROR);
 
   const lookupKey = key === 'WS_ERROR_00069' && settings.tenant === 'qarn-business' ? 'WS_ERROR_00069-qarn-business' : key;
   let text = lookup(lookupKey, model);
@@ -207,17 +209,20 @@ export function translateError(key: string, errorModel?: TranslatableError | nul
     const variantText = lookup(variant);
     text = variantText === variant ? lookup('WS_ERROR_00012') : variantText;
   }
-  if (text === lookupKey) {
-    const values = isPresent(details?.errorId)
-      ? { errorCode: details!.errorId }
-      : { ...model, errorCode: model.errorCode ?? key };
-    text = lookup(appErrorCodes.UNEXPECTED_ERROR, values);
-  }
+  if (text === lookupKey) text = unexpectedErrorText(model, key);
   return text;
 }
 
-/** True when the key has a text ("" and "n/a" count). */
-export function hasTranslation(key: string): boolean {
+/** The unexpected-error text with the error id, else the model's code, else `code`. */
+function unexpectedErrorText(model: TranslatableError, code: string): string {
+  const errorId = model.details?.errorId;
+  const values = isPresent(errorId) ? { errorCode: errorId } : { ...model, errorCode: model.errorCode ?? code };
+  return lookup(appErrorCodes.UNEXPECTED_ERROR, values);
+}
+
+/** True when the key has a text ("" and "n/a" count); an absent or empty key has none. */
+export function hasTranslation(key: string | undefined | null): boolean {
+  if (typeof key !== 'string' || key === '') return false;
   return lookup(key) !== key;
 }
 

@@ -6,6 +6,7 @@
 import { datalayer } from '../datalayer';
 import type { IdealPaymentStatusAnswer } from '../datalayer/ideal';
 import { accountNumber as asAccountNumber, microServices } from '../datalayer/params';
+import { requestNotSent } from '../datalayer/endpoint';
 import { appErrorCodes } from '../errorCodes';
 import { log } from '../logger';
 import { setIdeal } from '../redux/actions';
@@ -146,8 +147,11 @@ export async function getPaymentState(
 ): Promise<Readonly<IdealPaymentOutcome>> {
   if (isPrepaid === true) return prepaidOutcome;
   if (isFynCard === true) return fynCardOutcome;
+  if (accountNumber === undefined || accountNumber === null || accountNumber === '') {
+    throw requestNotSent('getPaymentState', 'account number');
+  }
   const answer = await datalayer.paymentState.paymentStateV2(
-    asAccountNumber(accountNumber as number | string),
+    asAccountNumber(accountNumber),
     microServices(isMicroServicesEnabled),
   );
   return matchIdealPaymentOutcome(answer);

@@ -123,7 +123,7 @@ describe('logout', () => {
     expect(events).toEqual(CLASSIC_ORDER);
   });
 
-  it('stops the session timer, and touches neither the expiry flag nor the gateway values', async () => {
+  it('stops the session timer, leaves the expiry flag and drops the XSRF token and session id', async () => {
     vi.useFakeTimers();
     useClient(() => ({ status: 200, body: '' }));
     store.dispatch(setXsrfToken('xsrf-kept'));
@@ -136,8 +136,8 @@ describe('logout', () => {
     const state = store.getState();
     expect(state.isLoggedIn).toBe(false);
     expect(state.isSessionExpired).toBe(false);
-    expect(state.xsrfToken).toBe('xsrf-kept');
-    expect(state.sessionId).toBe('1_kept');
+    expect(state.xsrfToken).toBeNull();
+    expect(state.sessionId).toBeNull();
   });
 
   it('logs no token, cookie or session id', async () => {

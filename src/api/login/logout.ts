@@ -3,13 +3,14 @@
  * security gateway and at the gateway's logout page, and empties the native
  * HTTP client's cookie jar. Each step is awaited in that order and runs
  * whatever the one before did; a failure is only logged. Always resolves.
- * The store's XSRF token and session id stay until the next store reset.
+ * The store's XSRF token and session id go with the local end, and again
+ * after the cookie jar is emptied (the logout answers may have set new ones).
  */
 import { log } from '../logger';
 import { datalayer } from '../datalayer';
 import { microServices } from '../datalayer/params';
 import { nativeHttp } from '../http/nativeHttp';
-import { stopSession } from './session';
+import { dropGatewayValues, stopSession } from './session';
 
 const LOG = 'api.login.logout';
 
@@ -39,6 +40,7 @@ export async function logout(microservicesFlag?: boolean): Promise<void> {
   await runStep('Security gateway logout', () => datalayer.logout.ibm(flag));
   await runStep('Gateway logout page', () => datalayer.pkmsLogout());
   await runStep('Clearing the cookies', () => nativeHttp.clearCookies());
+  dropGatewayValues();
 }
 
 export default logout;

@@ -20,6 +20,8 @@ import type {
   SetSessionExpiredAction,
   SetSessionExpiredReasonAction,
 } from '../redux/actions';
+import { setSessionId, setXsrfToken } from '../redux/actions';
+import { nextSessionGeneration } from './sessionGeneration';
 
 const LOG = 'api.login.session';
 
@@ -30,6 +32,17 @@ export const SESSION_WAKE_MARGIN_MS = 10_000;
 
 let sessionTimer: ReturnType<typeof setTimeout> | null = null;
 let expiryTime: number | null = null;
+/** Forgets the XSRF token and the gateway session id. */
+export function dropGatewayValues(): void {
+  store.dispatch(setXsrfToken(null));
+  store.dispatch(setSessionId(null));
+}
+
+/** Starts a new generation and drops the ended session's gateway values. */
+function endGeneration(): void {
+  nextSessionGeneration();
+  dropGatewayValues();
+}
 
 function cancelTimer(): void {
   if (sessionTimer !== null) {
@@ -70,17 +83,20 @@ export function sessionHasExpired(reason?: string): void {
   store.dispatch(expired);
   updateLoginState(false);
   expiryTime = null;
+  endGeneration();
 }
 
 /**
  * Stops the session without marking it expired: no timer, no expiry time,
- * logged out. The logout's local step.
+ * logged out, no XSRF token or session id. The logout's local step.
  */
 export function stopSession(): void {
   cancelTimer();
   expiryTime = null;
   updateLoginState(false);
+  endGeneration();
 }
+
 
 /** The wake check: expires the session when it ends within the margin, else re-arms it for the time left. */
 export async function onWake(): Promise<void> {

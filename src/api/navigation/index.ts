@@ -11,6 +11,7 @@ export {
   clearMarker,
   getMarker,
   setUserConfirmation,
+  isFirstEntry,
 } from './navigation';
 export type { BlockRule, MoveAction, UserConfirmation } from './navigation';
 export { locationMarkers, setLocationMarker, clearLocationMarker, getLocationMarker } from './markers';

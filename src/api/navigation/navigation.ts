@@ -4,7 +4,8 @@
  * `appHistory`; everything else moves through the operations here, so the
  * router library can be swapped behind this module.
  */
-import { createHashHistory, type History, type Location, type LocationListener, type TransitionPromptHook } from 'history';
+import { createHashHistory, createPath, type History, type Location, type LocationListener, type TransitionPromptHook } from 'history';
+import { createEntryTracker } from './entryTracker';
 import { clearLocationMarker, getLocationMarker, setLocationMarker, type MarkerHandle } from './markers';
 
 /** Receives a blocker's verdict text and allows (true) or refuses (false) the pending move. */
@@ -29,6 +30,16 @@ function confirm(message: string, callback: (allow: boolean) => void): void {
 }
 
 export const appHistory: History = createHashHistory({ getUserConfirmation: confirm });
+
+const entries = createEntryTracker(createPath(appHistory.location));
+// Listening from the start also makes the history follow the address before
+// the router mounts (the iDEAL return link during the start-up animation).
+appHistory.listen((location, action) => entries.moved(createPath(location), action));
+
+/** True while the location in force is the first history entry of this run (a cold start): there is no move back. */
+export function isFirstEntry(): boolean {
+  return entries.isFirstEntry();
+}
 
 /** Sets the handler that decides blocked moves; without one, moves go through. */
 export function setUserConfirmation(handler: UserConfirmation | null | undefined): void {
@@ -95,4 +106,5 @@ export const navigation = Object.freeze({
   clearMarker,
   getMarker,
   setUserConfirmation,
+  isFirstEntry,
 });

@@ -1,1 +1,1 @@
-export { updateOffersBadge, countNewOffers, isSameOffer, offersBadge } from './offersBadge';
+export { updateOffersBadge, countNewOffers, canonicalOffer, isSameOffer, offersBadge } from './offersBadge';

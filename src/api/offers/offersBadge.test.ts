@@ -57,8 +57,35 @@ describe('isSameOffer', () => {
     [{ a: 1 }, { a: 1, b: undefined }, false],
     [{ a: null }, { a: {} }, false],
     [[], {}, false],
+    [{ a: 'x', b: [true, null] }, { b: [true, null], a: 'x' }, true],
+    [{ a: '1' }, { a: 1 }, false],
+    [{ a: 'true' }, { a: true }, false],
+    [{ a: 'null' }, { a: null }, false],
+    [['a,b'], ['a', 'b'], false],
+    [{ 'a":1,"b': 2 }, { a: 1, b: 2 }, false],
+    [0, -0, false],
+    [Number.NaN, Number.NaN, true],
   ])('%j and %j: %s', (a, b, expected) => {
     expect(isSameOffer(a, b)).toBe(expected);
+  });
+});
+
+describe('countNewOffers on long lists', () => {
+  it('counts 2,000 published against 2,000 seen, half of them matching, with field order mixed', () => {
+    const published = Array.from({ length: 2000 }, (_, i) => offer(`P${i}`));
+    const seen = published.slice(0, 1000).map((o) => Object.fromEntries(Object.entries(o).reverse()));
+    const gone = Array.from({ length: 1000 }, (_, i) => offer(`G${i}`));
+    expect(countNewOffers([...seen, ...gone], published)).toBe(1000);
+  });
+
+  it('reduces each offer to its canonical form once instead of comparing pairs', () => {
+    const published = Array.from({ length: 300 }, (_, i) => offer(`P${i}`));
+    const keys = vi.spyOn(Object, 'keys');
+    countNewOffers(published, published);
+    const calls = keys.mock.calls.length;
+    keys.mockRestore();
+    // each offer holds three records (itself, howitworks, link), each read once per list
+    expect(calls).toBeLessThanOrEqual(published.length * 2 * 3);
   });
 });
 

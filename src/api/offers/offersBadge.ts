@@ -10,36 +10,15 @@ import { store } from '../redux/store';
 import { keyConstants } from '../storage/keys';
 import { storage } from '../storage/storage';
 import type { EnvironmentRecord } from '../../settings/environment';
+import { canonicalOffer, countNewOffers } from './offerIdentity';
+
+export { canonicalOffer, countNewOffers, isSameOffer } from './offerIdentity';
 
 const LOG = 'api.offers.offersBadge';
 
 function describe(failure: unknown): string {
   if (failure && typeof failure === 'object' && 'errorCode' in failure) return String((failure as { errorCode: unknown }).errorCode);
   return failure instanceof Error ? failure.name : typeof failure;
-}
-
-/** Deep equality of JSON-like values: every field equal, recursively. */
-export function isSameOffer(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Array.isArray(a) && Array.isArray(b)) {
-    return a.length === b.length && a.every((item, i) => isSameOffer(item, b[i]));
-  }
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
-  return keys.every((key) => Object.prototype.hasOwnProperty.call(right, key) && isSameOffer(left[key], right[key]));
-}
-
-/**
- * The current offers minus the seen entries that match one of them. Seen
- * entries listed twice would count twice, so the answer is held at 0 or more.
- */
-export function countNewOffers(readList: readonly unknown[], offers: readonly unknown[]): number {
-  const seen = readList.filter((read) => offers.some((offer) => isSameOffer(read, offer))).length;
-  return Math.max(0, offers.length - seen);
 }
 
 async function currentOffers(environment: EnvironmentRecord): Promise<Offer[]> {
@@ -82,4 +61,4 @@ export async function updateOffersBadge(environment: EnvironmentRecord, isOffers
   store.dispatch(setNewOffersCount(count));
 }
 
-export const offersBadge = Object.freeze({ updateOffersBadge, countNewOffers });
+export const offersBadge = Object.freeze({ updateOffersBadge, countNewOffers, canonicalOffer });

@@ -8,6 +8,7 @@ import { log } from '../logger';
 import { nativeHttp } from '../http/nativeHttp';
 import { settings } from '../../settings/settings';
 import { isNativeShell } from '../../platform/shell';
+import { PLUGIN_TIME_LIMIT_MS, withTimeLimit } from '../device/timeLimit';
 
 const LOG = 'api.startup.certificatePinning';
 
@@ -19,7 +20,7 @@ async function applyPinning(): Promise<void> {
     return;
   }
   try {
-    await nativeHttp.setServerTrustMode('pinned');
+    await withTimeLimit(() => nativeHttp.setServerTrustMode('pinned'), PLUGIN_TIME_LIMIT_MS, 'Setting the server-trust mode');
     log.info(`${LOG} - Certificate pinning enabled`);
   } catch (failure) {
     const reason = failure instanceof Error ? failure.message : typeof failure;

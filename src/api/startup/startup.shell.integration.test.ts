@@ -8,23 +8,35 @@ import { createFakeCaPlugin, type FakeCaPlugin } from '../broadcom/testing/fakeC
 import { createFakeSecureHttp } from '../http/fakeSecureHttp';
 import { log } from '../logger';
 import { createFakeSqlitePlugin } from '../storage/testing/fakeSqlitePlugin';
+import { runClockUntilSettled } from '../../test/clock';
 
 const HASH_KEY = 'BIOMETRIC_DATABASE_HASH';
 const PIN_KEY = 'PIN_MAX_RETRIES_REMAINING';
 
-function installPhone(): FakeCaPlugin {
+/** Plug-ins that never call back. */
+type Hang = 'database' | 'orientation' | 'language' | 'trust' | 'request' | 'biometrics';
+
+const never = () => new Promise<never>(() => undefined);
+
+function installPhone(hang?: Hang): FakeCaPlugin {
   const ca = createFakeCaPlugin();
+  if (hang === 'biometrics') ca.hang('getBiometricDatabaseEntries');
   const secureHttp = Object.assign(
-    createFakeSecureHttp(() => ({ status: 200, body: JSON.stringify({ featuresDocument: [] }) })),
-    { setServerTrustMode: (_mode: string, ok: () => void) => ok() },
+    createFakeSecureHttp(() => (hang === 'request' ? { hang: true } : { status: 200, body: JSON.stringify({ featuresDocument: [] }) })),
+    { setServerTrustMode: (_mode: string, ok: () => void) => (hang === 'trust' ? undefined : ok()) },
   );
+  const sqlitePlugin = createFakeSqlitePlugin();
+  if (hang === 'database') sqlitePlugin.openDatabase = () => undefined;
   installFakeShell({
     platformId: 'android',
     plugins: {
-      sqlitePlugin: createFakeSqlitePlugin(),
+      sqlitePlugin,
       SecureHttp: secureHttp,
       CAStrongAuthentication: ca,
-      ScreenOrientation: { lock: async () => undefined, unlock: () => undefined },
+      ScreenOrientation: { lock: async () => (hang === 'orientation' ? never() : undefined), unlock: () => undefined },
+      globalization: {
+        getPreferredLanguage: (ok: (answer: { value: string }) => void) => (hang === 'language' ? undefined : ok({ value: 'de-DE' })),
+      },
     },
   });
   return ca;
@@ -83,6 +95,50 @@ describe('start-up under the shell', () => {
     await expect(storage.get(HASH_KEY)).resolves.toBe(biometricDigest(enrolled.join('')));
     expect(store.getState().isBiometricsChanged).toBe(changed);
     await vi.waitFor(() => expect(ca.callsOf('updateAuthenticationType').length).toBe(changed ? 1 : 0));
+  });
+
+  it('a failing switch-off keeps the old digest and offers no biometric login; the next start tries again', async () => {
+    const ca = installPhone();
+    ca.succeed('getBiometricDatabaseEntries', { entries: ['finger-1', 'finger-2'] });
+    ca.succeed('getEnabledAuthenticationTypes', ['USER_PIN_AUTH', 'BIOMETRIC_AUTH']);
+    ca.fail('updateAuthenticationType', { errorCode: 'SDK_DOWN' });
+    const first = await load();
+    await first.storage.init();
+    const oldDigest = first.biometricDigest('finger-1');
+    await first.storage.set(HASH_KEY, oldDigest);
+
+    await first.startup(() => undefined, { eventType: 'deviceReady' });
+
+    await expect(first.storage.get(HASH_KEY)).resolves.toBe(oldDigest);
+    expect(first.store.getState().isBiometricsChanged).toBe(true);
+    const { isBiometricAuthEnabled } = await import('../broadcom/biometricAuthentication');
+    await expect(isBiometricAuthEnabled()).resolves.toBe(false);
+
+    ca.succeed('updateAuthenticationType', { status: 'SUCCESS' });
+    const next = await load();
+    await next.startup(() => undefined, { eventType: 'deviceReady' });
+
+    expect(ca.callsOf('updateAuthenticationType')).toHaveLength(2);
+    await expect(next.storage.get(HASH_KEY)).resolves.toBe(next.biometricDigest('finger-1finger-2'));
+  });
+
+  describe('a plug-in that never calls back', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each<{ hang: Hang; rejects: boolean }>([
+      { hang: 'database', rejects: true },
+      { hang: 'orientation', rejects: false },
+      { hang: 'language', rejects: false },
+      { hang: 'trust', rejects: false },
+      { hang: 'request', rejects: false },
+      { hang: 'biometrics', rejects: false },
+    ])('the $hang plug-in: start-up ends on its failure outcome (rejects $rejects)', async ({ hang, rejects }) => {
+      installPhone(hang);
+      const { startup } = await load();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const outcome = await runClockUntilSettled(startup(() => undefined, { eventType: 'deviceReady' }), 1000, 300);
+      expect('error' in outcome).toBe(rejects);
+    });
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeShell, type FakeShell } from '../../platform/fakeShell';
 import { log } from '../logger';
+import { PLUGIN_TIME_LIMIT_MS } from '../device/timeLimit';
+import { runClockUntilSettled, type Outcome } from '../../test/clock';
 import type { ScreenOrientationPlugin } from './orientation';
 
 /**
@@ -38,7 +40,11 @@ const h = vi.hoisted(() => {
     crashlyticsInit: vi.fn(step('crashlytics')),
     updateFeatureFlags: vi.fn(step('flags')),
     i18nInit: vi.fn(step('i18n')),
-    isBiometricsDatabaseChanged: vi.fn(step('biometrics.changed')),
+    checkBiometricsDatabase: vi.fn(async () => ({
+      changed: (await step('biometrics.changed')()) === true,
+      keepDigest: step('biometrics.keepDigest'),
+    })),
+    switchOff: { pending: false },
     isBiometricAuthEnabled: vi.fn(step('biometrics.enabled')),
     disableBiometricAuthentication: vi.fn(step('biometrics.disable')),
   };
@@ -52,9 +58,13 @@ vi.mock('../analytics/crashlytics', () => ({ crashlytics: { init: h.crashlyticsI
 vi.mock('../features', () => ({ updateFeatureFlags: h.updateFeatureFlags }));
 vi.mock('../i18n', () => ({ init: h.i18nInit }));
 vi.mock('../broadcom/biometricAuthentication', () => ({
-  isBiometricsDatabaseChanged: h.isBiometricsDatabaseChanged,
+  checkBiometricsDatabase: h.checkBiometricsDatabase,
   isBiometricAuthEnabled: h.isBiometricAuthEnabled,
   disableBiometricAuthentication: h.disableBiometricAuthentication,
+  isBiometricSwitchOffPending: () => h.switchOff.pending,
+  setBiometricSwitchOffPending: (pending: boolean) => {
+    h.switchOff.pending = pending;
+  },
 }));
 vi.mock('../../settings/settings', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../settings/settings')>();
@@ -89,7 +99,7 @@ function plan(name: string, value: { delay?: number; fail?: unknown; value?: unk
 }
 
 /** A shell with a secure HTTP client whose trust-mode call takes 10 ms, and an orientation plug-in. */
-function shellWithPlugins(options: { trustFails?: boolean; lockFails?: boolean } = {}): {
+function shellWithPlugins(options: { trustFails?: boolean; lockFails?: boolean; trustHangs?: boolean; lockHangs?: boolean } = {}): {
   shell: FakeShell;
   orientation: ScreenOrientationPlugin;
 } {
@@ -99,6 +109,7 @@ function shellWithPlugins(options: { trustFails?: boolean; lockFails?: boolean }
     clearCookies: vi.fn(),
     setServerTrustMode: vi.fn((mode: string, ok: () => void, fail: (e: unknown) => void) => {
       h.journal.push(`trust:${mode}:start`);
+      if (options.trustHangs) return;
       setTimeout(() => {
         h.journal.push(`trust:${mode}:${options.trustFails ? 'fail' : 'end'}`);
         if (options.trustFails) fail(new Error('no certificates'));
@@ -109,6 +120,7 @@ function shellWithPlugins(options: { trustFails?: boolean; lockFails?: boolean }
   const orientation: ScreenOrientationPlugin = {
     lock: vi.fn(async (type: string) => {
       h.journal.push(`lock:${type}`);
+      if (options.lockHangs) await new Promise(() => undefined);
       if (options.lockFails) throw new Error('lock refused');
     }),
     unlock: vi.fn(() => {
@@ -120,15 +132,8 @@ function shellWithPlugins(options: { trustFails?: boolean; lockFails?: boolean }
 }
 
 /** Runs until every timer of the run has fired. */
-async function settle<T>(promise: Promise<T>): Promise<{ value?: T; error?: unknown }> {
-  const outcome: { value?: T; error?: unknown; done?: boolean } = {};
-  promise.then(
-    (value) => Object.assign(outcome, { value, done: true }),
-    (error: unknown) => Object.assign(outcome, { error, done: true }),
-  );
-  for (let i = 0; i < 50 && !outcome.done; i += 1) await vi.advanceTimersByTimeAsync(10);
-  expect(outcome.done).toBe(true);
-  return outcome;
+function settle<T>(promise: Promise<T>): Promise<Outcome<T>> {
+  return runClockUntilSettled(promise, 10, 50);
 }
 
 const starts = () => h.journal.filter((line) => line.endsWith(':start')).map((line) => line.replace(/:start$/, ''));
@@ -139,6 +144,7 @@ describe('startup', () => {
     h.journal.length = 0;
     h.plans.clear();
     h.config.pinning = true;
+    h.switchOff.pending = false;
     plan('storage.exists', { value: false });
     plan('biometrics.changed', { value: false });
     vi.clearAllMocks();
@@ -293,17 +299,46 @@ describe('startup', () => {
       expect(store.getState().isBiometricsChanged).toBe(flagged);
     });
 
-    it('does not wait for switching biometrics off, nor fail with it', async () => {
+    it('waits for switching biometrics off before it flags the change, then keeps the new digest', async () => {
       plan('biometrics.changed', { value: true });
       plan('biometrics.enabled', { value: true });
-      plan('biometrics.disable', { delay: 5, fail: new Error('sdk down') });
+      plan('biometrics.disable', { delay: 100 });
       plan('i18n', { delay: 1 });
       const { startup, store } = await load();
       const outcome = await settle(startup(setFeatures));
       expect(outcome.error).toBeUndefined();
       expect(store.getState().isBiometricsChanged).toBe(true);
-      await vi.advanceTimersByTimeAsync(10);
+      expect(h.journal.indexOf('biometrics.disable:end')).toBeLessThan(h.journal.indexOf('biometrics.keepDigest:start'));
+      expect(h.switchOff.pending).toBe(false);
+    });
+
+    it.each([
+      ['fails', { fail: new Error('sdk down') }],
+      ['never answers', { hang: true }],
+    ])('when switching biometrics off %s: keeps the old digest and leaves the switch-off pending', async (_name, disable) => {
+      plan('biometrics.changed', { value: true });
+      plan('biometrics.enabled', { value: true });
+      plan('biometrics.disable', disable);
+      const { startup, store } = await load();
+      const outcome = startup(setFeatures);
+      await vi.advanceTimersByTimeAsync(PLUGIN_TIME_LIMIT_MS);
+      expect((await settle(outcome)).error).toBeUndefined();
+      expect(h.journal).not.toContain('biometrics.keepDigest:start');
+      expect(h.switchOff.pending).toBe(true);
+      expect(store.getState().isBiometricsChanged).toBe(true);
       expect(log.error).toHaveBeenCalledWith(expect.stringContaining('Disabling biometrics failed'));
+    });
+
+    it('tries the pending switch-off again on the next run without asking the SDK', async () => {
+      h.switchOff.pending = true;
+      plan('biometrics.changed', { value: true });
+      plan('biometrics.enabled', { value: false });
+      const { startup } = await load();
+      await settle(startup(setFeatures, { eventType: 'resume' }));
+      expect(h.isBiometricAuthEnabled).not.toHaveBeenCalled();
+      expect(h.disableBiometricAuthentication).toHaveBeenCalledTimes(1);
+      expect(h.journal).toContain('biometrics.keepDigest:end');
+      expect(h.switchOff.pending).toBe(false);
     });
 
     it('ends the step as a failure when asking whether biometrics are on fails', async () => {
@@ -314,6 +349,44 @@ describe('startup', () => {
       expect(outcome.error).toBeUndefined();
       expect(store.getState().isBiometricsChanged).toBe(false);
       expect(log.error).toHaveBeenCalledWith(expect.stringContaining('SOME_FAILURE'));
+    });
+  });
+
+  describe('a call that never answers', () => {
+    /** Runs the clock until the run has settled, ten minutes at most. */
+    const settleLong = <T>(promise: Promise<T>) => runClockUntilSettled(promise, 1000, 600);
+
+    it.each([
+      { hangs: 'storage.init', rejects: false },
+      { hangs: 'crashlytics', rejects: false },
+      { hangs: 'flags', rejects: false },
+      { hangs: 'storage.exists', rejects: true },
+      { hangs: 'storage.set', rejects: true },
+      { hangs: 'i18n', rejects: false },
+      { hangs: 'biometrics.changed', rejects: false },
+      { hangs: 'biometrics.enabled', rejects: false },
+      { hangs: 'trust', rejects: false },
+      { hangs: 'lock', rejects: false },
+    ])('a hanging $hangs ends start-up as its failure does: rejects $rejects', async ({ hangs, rejects }) => {
+      shellWithPlugins({ trustHangs: hangs === 'trust', lockHangs: hangs === 'lock' });
+      plan(hangs, { hang: true });
+      if (hangs === 'biometrics.enabled') plan('biometrics.changed', { value: true });
+      const { startup } = await load();
+      const outcome = await settleLong(startup(setFeatures, { eventType: 'deviceReady' }));
+      expect(outcome.error !== undefined).toBe(rejects);
+      if (rejects) expect(outcome.error).toMatchObject({ name: 'TimeLimitError' });
+      else expect(log.error).toHaveBeenCalledWith(expect.stringContaining('did not answer within'));
+    });
+
+    it('does not hold the run asked for after a stuck one', async () => {
+      shellWithPlugins({ lockHangs: true });
+      plan('i18n', { hang: true });
+      const { startup } = await load();
+      const ready = startup(setFeatures, { eventType: 'deviceReady' });
+      const resume = startup(setFeatures, { eventType: 'resume' });
+      const outcomes = await settleLong(Promise.allSettled([ready, resume]));
+      expect(outcomes.value?.map((o) => o.status)).toEqual(['fulfilled', 'fulfilled']);
+      expect(starts().filter((name) => name === 'wake')).toHaveLength(2);
     });
   });
 

@@ -1,16 +1,20 @@
 /**
  * The start-up sequence that brings the services up before the first screen.
  * Runs are serialised: a run that is asked for while another is busy starts
- * when that one has settled.
+ * when that one has settled. No step waits for ever: every plug-in call and
+ * every step has a time limit, and running out counts as that step's failure.
  */
 import { log } from '../logger';
 import { crashlytics } from '../analytics/crashlytics';
 import { PIN_MAX_RETRIES } from '../broadcom/authenticationLimits';
 import {
+  checkBiometricsDatabase,
   disableBiometricAuthentication,
   isBiometricAuthEnabled,
-  isBiometricsDatabaseChanged,
+  isBiometricSwitchOffPending,
+  setBiometricSwitchOffPending,
 } from '../broadcom/biometricAuthentication';
+import { PLUGIN_TIME_LIMIT_MS, waitAtMost, withTimeLimit } from '../device/timeLimit';
 import { updateFeatureFlags, type SetFeatures } from '../features';
 import { init as initI18n } from '../i18n';
 import { onWake } from '../login/session';
@@ -25,6 +29,14 @@ import { lockScreenOrientation } from './orientation';
 
 const LOG = 'api.startup.startup';
 
+/** Steps made of several calls (requests, storage, plug-ins): the feature flags, the languages, the PIN counter. */
+export const STEP_TIME_LIMIT_MS = 30_000;
+/** A run waits at most this long for the run before it. */
+export const RUN_WAIT_LIMIT_MS = 120_000;
+
+const plugin = <T>(work: () => PromiseLike<T>, what: string) => withTimeLimit(work, PLUGIN_TIME_LIMIT_MS, what);
+const step = <T>(work: () => PromiseLike<T>, what: string) => withTimeLimit(work, STEP_TIME_LIMIT_MS, what);
+
 /** The event a run is for; a desktop browser passes none. */
 export type StartupRequest = Partial<StartupEvent> | null | undefined;
 
@@ -34,24 +46,41 @@ function describeFailure(failure: unknown): string {
   return failure instanceof Error ? failure.message : typeof failure;
 }
 
-/** The biometric database check: switches biometrics off when the enrolled set changed. */
+/**
+ * The biometric database check: switches biometric login off when the
+ * enrolled set changed, and waits for that. The new digest is kept only once
+ * the switch-off succeeded; after a failed one the old digest stays, so the
+ * next start tries again, and biometric login is not offered meanwhile.
+ */
 async function checkBiometricDatabase(): Promise<void> {
-  if (!(await isBiometricsDatabaseChanged())) return;
+  const check = await plugin(() => checkBiometricsDatabase(), 'The biometric database check');
+  if (!check.changed) return;
   log.info(`${LOG} - The biometric database changed, biometrics are being disabled`);
-  if (!(await isBiometricAuthEnabled())) return;
-  void disableBiometricAuthentication().catch((failure) => {
-    log.error(`${LOG} - Disabling biometrics failed: ${describeFailure(failure)}`);
-  });
+  const enabled = isBiometricSwitchOffPending() || (await plugin(() => isBiometricAuthEnabled(), 'The biometric state'));
+  if (!enabled) {
+    await check.keepDigest();
+    return;
+  }
+  setBiometricSwitchOffPending(true);
+  try {
+    await plugin(() => disableBiometricAuthentication(), 'Disabling biometrics');
+    setBiometricSwitchOffPending(false);
+  } catch (failure) {
+    log.error(`${LOG} - Disabling biometrics failed, tried again at the next start: ${describeFailure(failure)}`);
+  }
   const changed: SetBiometricsChangedAction = {
     type: SET_BIOMETRICS_CHANGED,
     payload: { isBiometricsChanged: true },
   };
   store.dispatch(changed);
+  if (!isBiometricSwitchOffPending()) await check.keepDigest();
 }
 
 async function initPinRetries(): Promise<void> {
   const key = keyConstants.PIN_MAX_RETRIES_REMAINING;
-  if (!(await storage.exists(key))) await storage.set(key, PIN_MAX_RETRIES);
+  if (!(await plugin(() => storage.exists(key), 'Reading the PIN retry counter'))) {
+    await plugin(() => storage.set(key, PIN_MAX_RETRIES), 'Storing the PIN retry counter');
+  }
 }
 
 async function runSequence(setFeatures: SetFeatures, startupEvent: StartupRequest): Promise<void> {
@@ -61,14 +90,14 @@ async function runSequence(setFeatures: SetFeatures, startupEvent: StartupReques
   await onWake();
 
   try {
-    await storage.init();
+    await step(() => storage.init(), 'Storage initialisation');
   } catch (failure) {
     log.error(`${LOG} - Storage initialisation failed: ${describeFailure(failure)}`);
   }
 
   if (eventType === 'deviceReady') {
     try {
-      await crashlytics.init();
+      await plugin(() => crashlytics.init(), 'Crash reporting initialisation');
     } catch (failure) {
       log.error(`${LOG} - Crash reporting initialisation failed: ${describeFailure(failure)}`);
     }
@@ -78,7 +107,7 @@ async function runSequence(setFeatures: SetFeatures, startupEvent: StartupReques
   // Nothing goes out before the trust mode is settled; after a ready run this is done already.
   await ensureCertificatePinning();
   try {
-    await updateFeatureFlags(setFeatures);
+    await step(() => updateFeatureFlags(setFeatures), 'The feature flags');
   } catch (failure) {
     log.error(`${LOG} - Feature flags could not be updated: ${describeFailure(failure)}`);
   }
@@ -86,7 +115,11 @@ async function runSequence(setFeatures: SetFeatures, startupEvent: StartupReques
   await initPinRetries();
 
   try {
-    await Promise.all([lockScreenOrientation(), initI18n(), checkBiometricDatabase()]);
+    await Promise.all([
+      plugin(() => lockScreenOrientation(), 'The orientation lock'),
+      step(() => initI18n(), 'Internationalisation'),
+      checkBiometricDatabase(),
+    ]);
   } catch (failure) {
     log.error(`${LOG} - Start-up step failed: ${describeFailure(failure)}`);
   }
@@ -101,7 +134,7 @@ let queue: Promise<void> = Promise.resolve();
  * Rejects when the wake check or the PIN retry counter fails.
  */
 export function startup(setFeatures: SetFeatures, startupEvent?: StartupRequest): Promise<void> {
-  const run = queue.then(() => runSequence(setFeatures, startupEvent));
+  const run = waitAtMost(queue, RUN_WAIT_LIMIT_MS).then(() => runSequence(setFeatures, startupEvent));
   queue = run.catch(() => undefined);
   return run;
 }

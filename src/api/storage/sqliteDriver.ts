@@ -7,6 +7,7 @@ import localforage from 'localforage';
 import { log } from '../logger';
 import { getPlugin, isNativeShell } from '../../platform/shell';
 import { SQLITE_LOCATION } from './config';
+import { PLUGIN_TIME_LIMIT_MS, withTimeLimit } from '../device/timeLimit';
 import type { SQLiteDatabase, SQLitePlugin, SQLiteResultSet } from './sqlitePlugin';
 import './sqlitePlugin';
 
@@ -46,9 +47,10 @@ function normalizeKey(key: unknown): string {
 }
 
 function openDatabase(plugin: SQLitePlugin, name: string): Promise<SQLiteDatabase> {
-  return new Promise((resolve, reject) => {
+  const opening = new Promise<SQLiteDatabase>((resolve, reject) => {
     plugin.openDatabase({ name, location: SQLITE_LOCATION }, resolve, reject);
   });
+  return withTimeLimit(opening, PLUGIN_TIME_LIMIT_MS, 'Opening the SQLite database');
 }
 
 function execute(db: SQLiteDatabase, sql: string, params: readonly unknown[] = []): Promise<SQLiteResultSet> {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { log } from '../../api/logger';
-import { decideBackButtonVerdict, type BackMoveFacts, type MoveKind } from './backButtonVerdict';
+import { decideBackButtonVerdict, decideFirstEntryBackKey, type BackMoveFacts, type FirstEntryFacts, type MoveKind } from './backButtonVerdict';
 
 const android: BackMoveFacts = {
   isNativeShell: true,
@@ -80,5 +80,18 @@ describe('decideBackButtonVerdict', () => {
       },
     });
     expect(decideBackButtonVerdict(facts)).toBe(verdict);
+  });
+});
+
+describe('decideFirstEntryBackKey', () => {
+  const coldStart: FirstEntryFacts = { isNativeShell: true, platformId: 'android', currentPath: '/start', currentState: undefined };
+  it.each<[string, Partial<FirstEntryFacts>, string | undefined]>([
+    ['Android, the start screen', {}, 'minimiseApp'],
+    ['Android, the start screen with a dialog open', { currentState: 'DialogIsOpen' }, undefined],
+    ['Android, another screen', { currentPath: '/login' }, undefined],
+    ['iOS, the start screen', { platformId: 'ios' }, undefined],
+    ['a desktop browser, the start screen', { isNativeShell: false, platformId: 'web' }, undefined],
+  ])('%s: %s', (_name, facts, expected) => {
+    expect(decideFirstEntryBackKey({ ...coldStart, ...facts })).toBe(expected);
   });
 });

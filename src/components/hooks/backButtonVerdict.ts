@@ -126,3 +126,17 @@ export function decideBackButtonVerdict(facts: BackMoveFacts): BackButtonVerdict
   }
   return defaultVerdict(facts.action);
 }
+
+/** What the back key needs to know on the first history entry, where no move back can happen. */
+export type FirstEntryFacts = Pick<BackMoveFacts, 'isNativeShell' | 'platformId' | 'currentPath' | 'currentState'>;
+
+/**
+ * The back key on the first history entry (a cold start): on the start
+ * screen under the Android shell the app goes into the background, as a move
+ * back from the start screen would; elsewhere nothing happens (undefined).
+ */
+export function decideFirstEntryBackKey(facts: FirstEntryFacts): BackButtonVerdictText | undefined {
+  if (!facts.isNativeShell || facts.platformId !== 'android') return undefined;
+  if (typeof facts.currentState === 'string' && BLOCKING_MARKERS.includes(facts.currentState)) return undefined;
+  return facts.currentPath === '/start' ? BackButtonVerdict.minimiseApp : undefined;
+}

@@ -2,11 +2,33 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { getPlatformId } from '../../api/device/platform';
 import { featureKeys, useIsFeatureEnabled } from '../../api/features';
-import { getLocation, goBack, type BlockRule } from '../../api/navigation';
+import { getLocation, goBack, isFirstEntry, type BlockRule } from '../../api/navigation';
 import type { RootState } from '../../api/redux/store';
 import { isNativeShell, onShellEvent } from '../../platform/shell';
-import { decideBackButtonVerdict } from './backButtonVerdict';
+import { minimiseApp } from './appMinimize';
+import { BackButtonVerdict, decideBackButtonVerdict, decideFirstEntryBackKey } from './backButtonVerdict';
 import { registerBlocker } from './blockerSlot';
+
+/**
+ * The back key: a move back in the history. On the first entry (a cold start)
+ * there is no move back, so the start screen's minimising is done here.
+ */
+function pressBack(): void {
+  if (isFirstEntry()) {
+    const current = getLocation();
+    const verdict = decideFirstEntryBackKey({
+      isNativeShell: isNativeShell(),
+      platformId: getPlatformId(),
+      currentPath: current.pathname,
+      currentState: current.state,
+    });
+    if (verdict === BackButtonVerdict.minimiseApp) {
+      minimiseApp();
+      return;
+    }
+  }
+  goBack();
+}
 
 /**
  * The Android back-button blocker: an element without properties that the
@@ -58,7 +80,7 @@ export function useBlockAndroidBackButton(): null {
     registerBlocker(rule);
   });
 
-  useEffect(() => onShellEvent('backbutton', goBack), []);
+  useEffect(() => onShellEvent('backbutton', pressBack), []);
 
   return null;
 }

@@ -6,7 +6,7 @@ import { defaultFeatureFlags, FeaturesProvider, type FeatureFlag } from '../../a
 import { log } from '../../api/logger';
 import { appHistory, getLocation, replace } from '../../api/navigation';
 import { SET_BIOMETRICS_CHANGED } from '../../api/redux/actionTypes';
-import { setRoute, setSessionExpired, type SetBiometricsChangedAction } from '../../api/redux/actions';
+import { resetIdeal, setIdeal, setRoute, setSessionExpired, type SetBiometricsChangedAction } from '../../api/redux/actions';
 import { store } from '../../api/redux/store';
 import { useLayout } from './useLayout';
 
@@ -69,6 +69,19 @@ describe('useLayout', () => {
     expect(getLocation().pathname).toBe('/start');
     expect(appHistory.length).toBe(length);
     expect(routeKey()).toBe('START');
+  });
+
+  it.each<[string, string, Record<string, string>, string]>([
+    ['keeps the iDEAL status screen a return link opened', '/login/idealPaymentStatus', { scope: 's-1', entranceCode: 'ec-1' }, '/login/idealPaymentStatus'],
+    ['sends the status screen without return parameters to the start', '/login/idealPaymentStatus', {}, '/start'],
+    ['sends another screen to the start even with return parameters', '/login/overview', { scope: 's-1', entranceCode: 'ec-1' }, '/start'],
+  ])('in a fresh app state %s', async (_case, path, ideal, landing) => {
+    store.dispatch(setIdeal(ideal));
+    replace(path);
+    renderFrame({});
+    await flush();
+    expect(getLocation().pathname).toBe(landing);
+    store.dispatch(resetIdeal());
   });
 
   it('leaves a screen alone once a key was stored', async () => {

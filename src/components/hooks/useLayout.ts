@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { featureKeys, useIsFeatureEnabled } from '../../api/features';
 import { log } from '../../api/logger';
-import { getLocation, push } from '../../api/navigation';
+import { getLocation, paths, push } from '../../api/navigation';
 import { setRoute } from '../../api/redux/actions';
 import { selectIsBiometricsChanged, selectIsSessionExpired, selectRoute } from '../../api/redux/selectors';
-import type { AppDispatch } from '../../api/redux/store';
+import type { AppDispatch, RootState } from '../../api/redux/store';
 import { START_PATH, useGoToStart } from './navigationhooks';
 
 /** Route keys that screens pass to their frames. */
@@ -41,6 +41,16 @@ export const FORCED_UPDATE_PATH = '/forcedUpdateNotification';
 const LOG = 'components.hooks.useLayout';
 
 /**
+ * The bank's return link led to the iDEAL status screen (it may arrive while
+ * the start-up animation runs): that screen is shown even though no screen
+ * had stored a route key yet, so the holder sees the payment's outcome.
+ */
+export function isIdealReturn(pathname: string, ideal: { scope?: unknown; entranceCode?: unknown } | null | undefined): boolean {
+  const filled = (value: unknown) => typeof value === 'string' && value !== '';
+  return pathname === paths.LOGIN_IDEAL_PAYMENT_STATUS && filled(ideal?.scope) && filled(ideal?.entranceCode);
+}
+
+/**
  * The layout hook of the screen frames, called at each drawing: pushes the
  * forced-update screen when that flag holds, sends the user to the start when
  * the session expired, the biometrics changed or the app state is fresh,
@@ -54,6 +64,7 @@ export function useLayout(route?: string, scrollToTopOnRouteChange = true): void
   // The key as this drawing finds it, before the effect below stores the new one.
   const routeKeyAtDrawing = useSelector(selectRoute)?.route;
   const forcedUpdate = useIsFeatureEnabled(featureKeys.APP_FORCED_UPDATE);
+  const ideal = useSelector((state: RootState) => state.ideal);
 
   useEffect(() => {
     forcedUpdate.then(
@@ -72,7 +83,7 @@ export function useLayout(route?: string, scrollToTopOnRouteChange = true): void
       goToStart();
       return;
     }
-    if (routeKeyAtDrawing === STARTUP_ROUTE && getLocation().pathname !== START_PATH) {
+    if (routeKeyAtDrawing === STARTUP_ROUTE && getLocation().pathname !== START_PATH && !isIdealReturn(getLocation().pathname, ideal)) {
       log.warn(`${LOG} - No screen shown yet in this app state, going to the start`);
       goToStart();
     }

@@ -17,7 +17,7 @@ beforeAll(async () => {
 });
 
 describe('Android back button on the first entry of the history', () => {
-  it('has no move to decide: the app neither moves, asks nor minimises', async () => {
+  it('on the start screen (a cold start): no move and no question, the app goes into the background', async () => {
     const minimize = vi.fn<() => void>();
     const shell = installFakeShell({ platformId: 'android', plugins: { AppMinimize: { minimize } } });
     const loggedIn: SetLoggedInAction = { type: SET_LOGGED_IN, payload: { isLoggedIn: true } };
@@ -38,7 +38,7 @@ describe('Android back button on the first entry of the history', () => {
 
     expect(moves).not.toHaveBeenCalled();
     expect(getLocation().pathname).toBe('/start');
-    expect(minimize).not.toHaveBeenCalled();
+    expect(minimize).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

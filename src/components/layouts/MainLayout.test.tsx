@@ -12,6 +12,30 @@ import { MainLayout } from './MainLayout';
 
 // The start screen runs its housekeeping against the SDK and storage; these tests are about routing.
 vi.mock('../../views/start', () => ({ StartView: () => <h1>StartView</h1> }));
+// The login screen asks the SDK and the server for its task when shown.
+vi.mock('../../views/login', () => ({
+  LoginView: () => <h1>LoginView</h1>,
+  Psd2ConsentInvalidUrlView: () => <h1>Psd2ConsentInvalidUrlView</h1>,
+  Psd2ConsentNotActivatedView: () => <h1>Psd2ConsentNotActivatedView</h1>,
+}));
+
+// The enrolment screens wipe and load on their own; here each only names itself.
+vi.mock('../../views/activation', () => {
+  const named = (name: string) => () => <h1>{name}</h1>;
+  return Object.fromEntries(
+    [
+      'ActivationView',
+      'ActivationCustomerDetailsView',
+      'ActivationMailView',
+      'ActivationSmsView',
+      'ActivationCode',
+      'ActivationCodeConfirm',
+      'ActivationDoneView',
+      'TechnicalErrorView',
+      'ActivationHelpView',
+    ].map((name) => [name, named(name)]),
+  );
+});
 
 const setLoggedIn = (isLoggedIn: boolean): SetLoggedInAction => ({ type: SET_LOGGED_IN, payload: { isLoggedIn } });
 

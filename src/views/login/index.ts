@@ -1,6 +1,3 @@
 /** The screens of this feature, under the names the route tables use. */
-export {
-  LoginView,
-  Psd2ConsentInvalidUrlView,
-  Psd2ConsentNotActivatedView,
-} from './placeholders';
+export { LoginView } from './LoginView';
+export { Psd2ConsentInvalidUrlView, Psd2ConsentNotActivatedView } from './Psd2ConsentViews';

@@ -86,10 +86,10 @@ describe('dispute form links', () => {
     ['none read yet', undefined, english],
   ])('for %s', (_case, language, rows) => {
     expect(pdfLinks(language, translate)).toEqual(
-      rows.map(([stem, attachment]) => ({
-        key: `${stem}-link`,
-        text: `«${stem}-link»`,
-        email: { subject: `«${stem}-email-subject»`, body: `«${stem}-email-body»`, attachments: [attachment] },
+      rows.map(([family, attachment]) => ({
+        key: `${family}-link`,
+        text: `«${family}-link»`,
+        email: { subject: `«${family}-email-subject»`, body: `«${family}-email-body»`, attachments: [attachment] },
       })),
     );
   });

@@ -59,29 +59,29 @@ export function notFoundParts(text: string): { before: string; number: string; a
   return { before, number: number.trim(), after };
 }
 
-/** One dispute form: the stem of its texts and its file among the app's shipped files. */
+/** One dispute form: the stem of its texts ("…-link", "…-email-subject", "…-email-body") and its file among the app's shipped files. */
 export interface DisputeForm {
   stem: string;
   attachment: string;
 }
 
-const GERMAN_FORMS: readonly DisputeForm[] = [{ stem: 'dispute-form-germany', attachment: 'dispute/de/qarn_reklamationsformular.pdf' }];
+const GERMAN_FORMS: readonly DisputeForm[] = [{ stem: 'dispute-form-germany-', attachment: 'dispute/de/qarn_reklamationsformular.pdf' }];
 
 const DUTCH_FORMS: readonly DisputeForm[] = [
-  { stem: 'dispute-form-incorrect-amount', attachment: 'dispute/nl/betwistingsformulier_fout_in_bedrag.pdf' },
-  { stem: 'dispute-form-cancelled-order', attachment: 'dispute/nl/betwistingsformulier_annulering_bestelling.pdf' },
-  { stem: 'dispute-form-purchase-not-received', attachment: 'dispute/nl/betwistingsformulier_aankoop_niet_ontvangen.pdf' },
+  { stem: 'dispute-form-incorrect-amount-', attachment: 'dispute/nl/betwistingsformulier_fout_in_bedrag.pdf' },
+  { stem: 'dispute-form-cancelled-order-', attachment: 'dispute/nl/betwistingsformulier_annulering_bestelling.pdf' },
+  { stem: 'dispute-form-purchase-not-received-', attachment: 'dispute/nl/betwistingsformulier_aankoop_niet_ontvangen.pdf' },
   {
-    stem: 'dispute-form-car-boat-scooter-barcode',
+    stem: 'dispute-form-car-boat-scooter-barcode-',
     attachment: 'dispute/nl/betwistingsformulier_nabelasting_hotel_verhuurbedrijf_cruisemaatschappij.pdf',
   },
 ];
 
 const ENGLISH_FORMS: readonly DisputeForm[] = [
-  { stem: 'dispute-form-incorrect-amount', attachment: 'dispute/en/dispute_form_incorrect_amount.pdf' },
-  { stem: 'dispute-form-cancelled-order', attachment: 'dispute/en/dispute_form_cancellation_of_order.pdf' },
-  { stem: 'dispute-form-purchase-not-received', attachment: 'dispute/en/dispute_form_purchase_not_received.pdf' },
-  { stem: 'dispute-form-car-boat-scooter-barcode', attachment: 'dispute/en/dispute_form_additional_charges_hotel_car_service.pdf' },
+  { stem: 'dispute-form-incorrect-amount-', attachment: 'dispute/en/dispute_form_incorrect_amount.pdf' },
+  { stem: 'dispute-form-cancelled-order-', attachment: 'dispute/en/dispute_form_cancellation_of_order.pdf' },
+  { stem: 'dispute-form-purchase-not-received-', attachment: 'dispute/en/dispute_form_purchase_not_received.pdf' },
+  { stem: 'dispute-form-car-boat-scooter-barcode-', attachment: 'dispute/en/dispute_form_additional_charges_hotel_car_service.pdf' },
 ];
 
 /** Every shipped dispute form, for the generator and the checks. */
@@ -104,9 +104,9 @@ export interface DisputeFormLink {
 /** The form links of a dispute language, with their texts. */
 export function pdfLinks(language: string | undefined, translate: (key: string) => string): DisputeFormLink[] {
   return disputeForms(language).map(({ stem, attachment }) => ({
-    key: `${stem}-link`,
-    text: translate(`${stem}-link`),
-    email: { subject: translate(`${stem}-email-subject`), body: translate(`${stem}-email-body`), attachments: [attachment] },
+    key: `${stem}link`,
+    text: translate(`${stem}link`),
+    email: { subject: translate(`${stem}email-subject`), body: translate(`${stem}email-body`), attachments: [attachment] },
   }));
 }
 

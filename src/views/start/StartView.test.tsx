@@ -413,3 +413,31 @@ describe('resumes while the start screen is shown', () => {
     expect(processDataMigration).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a hanging offers service', () => {
+  it('holds neither the waiting text nor the buttons', async () => {
+    const answer = createDeferred<void>();
+    vi.mocked(updateOffersBadge).mockImplementation(() => answer);
+    renderStart([...defaultFeatureFlags, { key: 'ENABLE-AFFILIATE-OFFERS', active: 'true' }]);
+
+    const login = await buttonsShown();
+    await waitFor(() => expect(updateOffersBadge).toHaveBeenCalledWith(environment, true));
+    expect(screen.queryByText(TEXT.waiting)).toBeNull();
+    await userEvent.click(login);
+    await landsOn('/login');
+    answer.resolve();
+  });
+
+  it('does not hold the next run of the checks', async () => {
+    vi.mocked(updateOffersBadge).mockImplementation(() => new Promise<void>(() => undefined));
+    renderStart([...defaultFeatureFlags, { key: 'ENABLE-AFFILIATE-OFFERS', active: 'true' }]);
+    await buttonsShown();
+    await waitFor(() => expect(updateOffersBadge).toHaveBeenCalledTimes(1));
+
+    act(() => {
+      store.dispatch(incrementWakeupCounter());
+    });
+    await waitFor(() => expect(updateOffersBadge).toHaveBeenCalledTimes(3));
+    expect(processDataMigration).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,7 +1,9 @@
 /**
  * The start screen's housekeeping: the checks it runs when first shown and
  * on every resume while shown. Runs are serialised app-wide: a run asked for
- * while one is going waits for it, and several such asks make one run.
+ * while one is going waits for it (for a limited time: a stuck run never
+ * holds the next), and several such asks make one run. The offers badge is
+ * not part of a run: it follows when its answer comes.
  */
 import { featureKeys } from '../../api/features/types';
 import { paths } from '../../api/navigation/paths';
@@ -17,9 +19,13 @@ import { keyConstants } from '../../api/storage/keys';
 import { storage } from '../../api/storage/storage';
 import { environment } from '../../settings/environment';
 import { settings } from '../../settings/settings';
+import { PLUGIN_TIME_LIMIT_MS, waitAtMost, withTimeLimit } from '../../api/device/timeLimit';
 import { getDeviceUniqueIdentifier } from './deviceIdentifier';
 
 const LOG = 'views.StartView';
+
+/** A run waits at most this long for the run before it (a logout alone may take three request time-outs). */
+export const HOUSEKEEPING_WAIT_LIMIT_MS = 60_000;
 
 export const MICROSERVICES_AUTHENTICATION_FLAG = featureKeys.ENABLE_MICROSERVICES_AUTHENTICATION;
 export const AFFILIATE_OFFERS_FLAG = featureKeys.ENABLE_AFFILIATE_OFFERS;
@@ -91,7 +97,7 @@ async function termsOrMigration(screen: HousekeepingScreen): Promise<void> {
 
 async function biometricDetection(snapshot: HousekeepingSnapshot, screen: HousekeepingScreen): Promise<void> {
   if (!snapshot.isBiometricsChanged) return;
-  const types = await getAllSupportedAuthenticationTypes();
+  const types = await withTimeLimit(() => getAllSupportedAuthenticationTypes(), PLUGIN_TIME_LIMIT_MS, 'The biometric types');
   if (types.includes('TOUCH_ID_AUTH')) screen.openDialog('fingerprintBlocked');
   if (types.includes('FACE_ID_AUTH')) screen.openDialog('faceRecognitionBlocked');
 }
@@ -130,7 +136,7 @@ async function offersBadge(screen: HousekeepingScreen): Promise<void> {
 }
 
 async function steps(snapshot: HousekeepingSnapshot, screen: HousekeepingScreen): Promise<void> {
-  if (!(await isActivated())) {
+  if (!(await withTimeLimit(() => isActivated(), PLUGIN_TIME_LIMIT_MS, 'The enrolment check'))) {
     // The screen is left; its loading state stays on.
     await screen.goToActivation();
     return;
@@ -157,8 +163,9 @@ async function steps(snapshot: HousekeepingSnapshot, screen: HousekeepingScreen)
   await termsOrMigration(screen);
   await biometricDetection(snapshot, screen);
   await deviceCheck(screen);
-  await offersBadge(screen);
   screen.loadingDone();
+  // Never awaited: a slow offers service must not hold the buttons or the next run.
+  void offersBadge(screen);
 }
 
 /** One run of the checks; a failure of the enrolment or biometric-type query ends it with the buttons shown. */
@@ -190,7 +197,7 @@ export function scheduleHousekeeping(task: () => Promise<void>): Promise<void> {
     return waiting.done;
   }
   const entry: Waiting = { task, done: Promise.resolve() };
-  entry.done = tail.then(() => {
+  entry.done = waitAtMost(tail, HOUSEKEEPING_WAIT_LIMIT_MS).then(() => {
     if (waiting === entry) waiting = null;
     return entry.task();
   });

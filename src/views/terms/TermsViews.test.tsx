@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTermsView, SecureTermsView } from './TermsViews';
 
-vi.mock('./placeholders', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./placeholders')>()),
+vi.mock('./TermsAndConditionsView', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./TermsAndConditionsView')>()),
   TermsAndConditionsView: ({ header, body }: { header: string; body: string }) => (
     <p>
       {header} | {body}

@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { TermsAndConditionsView } from './placeholders';
+import { TermsAndConditionsView } from './TermsAndConditionsView';
 import { settings } from '../../settings/settings';
 
 /** The look of the terms screen: a light grey page, the header pushed down, the body scrolling. */

@@ -1,1 +1,3 @@
 export { AppTermsView, SecureTermsView } from './TermsViews';
+export { TermsAndConditionsView } from './TermsAndConditionsView';
+export type { TermsAndConditionsViewProps } from './TermsAndConditionsView';

@@ -7,20 +7,7 @@ import type { Page } from '@playwright/test';
 import { texts as de } from '../../../src/translations/de';
 import { ALL_DISPUTE_FORMS } from '../../../src/views/reports/reportRules';
 import { expect, test, type AppPage, type AutomationStore } from '../fixtures';
-
-/** The addresses the page asked the window to open. */
-async function recordWindowOpens(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedAddresses = (page: Page) => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+import { openedAddresses, recordWindowOpens } from '../support/windowOpens';
 
 function isoDaysAgo(days: number): string {
   const day = new Date();

@@ -31,7 +31,7 @@ function newOffersCount(store: AutomationStore): Promise<number> {
 test.describe('start screen in the built app', () => {
   test('a device that is not enrolled goes on to the enrolment', async ({ page, app }) => {
     await app.open();
-    await expect(page.getByRole('heading', { name: 'ActivationView' })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('heading', { name: de['page-activation-welcome-header'] })).toBeVisible({ timeout: 20_000 });
     expect(await app.hash()).toBe('#/activation');
     await expect(loginButton(page)).toHaveCount(0);
   });

@@ -1,15 +1,16 @@
 /**
  * An enrolled device: the app's in-memory strong-authentication mock reports
- * an enrolment, and the storage holds the customer number and device factor
- * of the stand-in's card holder, both from the moment the app publishes its
- * mocks in the registry of development mocks, before any screen asks.
+ * an enrolment (and holds the given pending tasks, such as "login"), and the
+ * storage holds the customer number and device factor of the stand-in's card
+ * holder, all from the moment the app publishes its mocks in the registry of
+ * development mocks, before any screen asks.
  */
 import type { BrowserContext } from '@playwright/test';
 import { ENROLLED_DEVICE } from '../../../dev/fixtures/cardHolder';
 import { addPageScript } from './initScript';
 
 /** Runs in the page. */
-function enrolScript(seeds: Record<string, unknown>): void {
+function enrolScript({ seeds, tasks }: { seeds: Record<string, unknown>; tasks: string[] }): void {
   const win = window as unknown as { mocks?: Record<string, unknown> };
   const registry = win.mocks && typeof win.mocks === 'object' ? win.mocks : (win.mocks = {});
   const onPublish = (name: string, prepare: (mock: never) => void) => {
@@ -24,7 +25,10 @@ function enrolScript(seeds: Record<string, unknown>): void {
       },
     });
   };
-  onPublish('caStrongAuthenticationMock', (mock: { setActivated(flag: boolean): void }) => mock.setActivated(true));
+  onPublish('caStrongAuthenticationMock', (mock: { setActivated(flag: boolean): void; setTransactionQueue(names: string[]): void }) => {
+    mock.setActivated(true);
+    if (tasks.length > 0) mock.setTransactionQueue(tasks);
+  });
   onPublish('storage', (storage: { set(key: string, value: unknown): Promise<unknown> }) => {
     for (const [key, value] of Object.entries(seeds)) void storage.set(key, value);
   });
@@ -35,6 +39,7 @@ export const ENROLMENT_STORAGE: Readonly<Record<string, unknown>> = {
   DEVICE_FACTOR_ID: ENROLLED_DEVICE.deviceFactorId,
 };
 
-export async function enrolDevice(context: BrowserContext, storage: Record<string, unknown> = {}): Promise<void> {
-  await addPageScript(context, enrolScript, { ...ENROLMENT_STORAGE, ...storage });
+/** `tasks`: the mock's pending task names, the last one delivered first. */
+export async function enrolDevice(context: BrowserContext, storage: Record<string, unknown> = {}, tasks: string[] = []): Promise<void> {
+  await addPageScript(context, enrolScript, { seeds: { ...ENROLMENT_STORAGE, ...storage }, tasks });
 }

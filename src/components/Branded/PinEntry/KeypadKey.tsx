@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
+import { useTheme } from '@mui/material/styles';
 import { BrandedButton } from '../BrandedButton';
-import { BrandedText } from '../BrandedText';
+import { BrandedText, textStyle } from '../BrandedText';
 import { Icon } from '../Icon';
 
 export const KEYPAD_KEY_STYLE = 'com-qarncards-virtual-keyboard-key';
@@ -36,6 +37,8 @@ const visuallyHidden: CSSProperties = {
 
 /** One key of the on-screen keypad. */
 export function KeypadKey({ numeric, alphabet, icon, label, className, onPressed }: KeypadKeyProps) {
+  // The key's own text colour is its white background; a glyph takes the keypad's text colour.
+  const glyphColor = textStyle(useTheme(), 'keyboard').color;
   const handleClick = (event: MouseEvent<HTMLButtonElement>) => {
     const id = event.currentTarget.id;
     onPressed?.(id === '' ? undefined : id);
@@ -58,7 +61,7 @@ export function KeypadKey({ numeric, alphabet, icon, label, className, onPressed
           {alphabet}
         </BrandedText>
       ) : null}
-      {icon !== undefined ? <Icon name={icon} style={{ fontSize: '32px' }} /> : null}
+      {icon !== undefined ? <Icon name={icon} style={{ fontSize: '32px', color: glyphColor }} /> : null}
       {label !== undefined ? <span style={visuallyHidden}>{label}</span> : null}
     </BrandedButton>
   );

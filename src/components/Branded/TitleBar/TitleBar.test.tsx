@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Router } from 'react-router-dom';
 import { createMemoryHistory } from 'history';
 import { setTestTexts } from '../testSupport/i18n';
-import { TitleBar, type TitleBarProps } from './TitleBar';
+import { TitleBar, barSpacerHeight, type TitleBarProps } from './TitleBar';
 import { TitleBar2, type TitleBar2Props } from './TitleBar2';
 
 beforeAll(() =>
@@ -68,6 +68,18 @@ describe.each([
 });
 
 describe('TitleBar', () => {
+  it.each([
+    [{}, 'var(--appBarHeight)'],
+    [{ progressBar: 14 }, 'calc(var(--appBarHeight) + 52px)'],
+    [{ progressBar: 0 }, 'calc(var(--appBarHeight) + 52px)'],
+    [{ barClass: 'border' }, 'calc(var(--appBarHeight) + 1px)'],
+    [{ barClass: 'border', progressBar: 100 }, 'calc(var(--appBarHeight) + 53px)'],
+  ] as [TitleBarProps, string][])('keeps room for the whole fixed bar with %o', (props, height) => {
+    const { container } = renderBar(<TitleBar {...props} />);
+    expect(container.querySelector('.TitleBar-spacer')).toHaveStyle({ height });
+    expect(barSpacerHeight(props.progressBar !== undefined, props.barClass)).toBe(height);
+  });
+
   it('shows the logout link, narrows the icon cells and indents the title', () => {
     const onClick = vi.fn();
     renderBar(

@@ -58,7 +58,20 @@ export const toolbarLook = {
   '@media (min-width: 0px)': { minHeight: 'var(--appBarHeight)' },
 };
 
-export const PROGRESS_STYLE = { height: '20px' };
+export const PROGRESS_HEIGHT_PX = 20;
+/** The free line under a progress bar; it lies in the page flow, not in the fixed bar, so it covers nothing. */
+export const PROGRESS_GAP_PX = 32;
+export const PROGRESS_STYLE = { height: `${PROGRESS_HEIGHT_PX}px` };
+// The style sheet's margin under progress bars would widen the fixed bar: the gap is kept in the spacer instead.
+const BAR_PROGRESS_STYLE = { ...PROGRESS_STYLE, '&&': { marginBottom: 0 } };
+const BORDER_PX = 1;
+
+/** The room the fixed bar takes, kept free in the page flow below it: the bar, its progress line and its bottom line. */
+export function barSpacerHeight(hasProgress: boolean, barClass: string | undefined): string {
+  const hasBorder = (barClass ?? '').split(/\s+/).includes('border');
+  const extra = (hasProgress ? PROGRESS_HEIGHT_PX + PROGRESS_GAP_PX : 0) + (hasBorder ? BORDER_PX : 0);
+  return extra === 0 ? 'var(--appBarHeight)' : `calc(var(--appBarHeight) + ${extra}px)`;
+}
 
 /** The standard fixed top bar: title, an icon action on each side, optional logout link and progress bar. */
 export function TitleBar({
@@ -82,6 +95,7 @@ export function TitleBar({
   const titleText = translateTranslatable(translate, title);
   const cellWidth = showLogout ? '18px' : '24px';
   const cell = { width: cellWidth, minWidth: cellWidth, flexShrink: 0 };
+  const hasProgress = progressBar !== undefined && progressBar !== null;
   return (
     <Root className="TitleBar">
       <SafeAreaInsetTop className={bgClass ? 'bgClass' : undefined} />
@@ -115,10 +129,10 @@ export function TitleBar({
               {rightIcon ? <IconLink to={rightLink} onClick={onClickRight} name={rightIcon} className={rightClass} /> : null}
             </div>
           </Toolbar>
-          {progressBar !== undefined && progressBar !== null ? <ProgressBar value={progressBar} styles={PROGRESS_STYLE} /> : null}
+          {hasProgress ? <ProgressBar value={progressBar} styles={BAR_PROGRESS_STYLE} /> : null}
         </AppBar>
       </div>
-      <div className="TitleBar-spacer" style={{ height: 'var(--appBarHeight)' }}>
+      <div className="TitleBar-spacer" style={{ height: barSpacerHeight(hasProgress, barClass) }}>
         {NBSP}
       </div>
     </Root>

@@ -1,0 +1,45 @@
+/** When two offers are the same: deep equality, decided through one canonical text per offer. */
+
+/**
+ * One text per JSON-like value such that two values have the same text
+ * exactly when they are deep-equal: record fields in sorted order, list
+ * entries in their order, a field holding undefined kept apart from a
+ * missing one. Linear in the size of the value (plus sorting the fields).
+ */
+export function canonicalOffer(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalOffer).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    const fields = Object.keys(record)
+      .sort()
+      .map((key) => `${JSON.stringify(key)}:${canonicalOffer(record[key])}`);
+    return `{${fields.join(',')}}`;
+  }
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return JSON.stringify(value);
+    case 'number':
+      return Object.is(value, -0) ? '-0' : String(value);
+    case 'undefined':
+      return 'undefined';
+    default:
+      return value === null ? 'null' : `${typeof value}:${String(value)}`;
+  }
+}
+
+/** Deep equality of JSON-like values: every field equal, recursively. */
+export function isSameOffer(a: unknown, b: unknown): boolean {
+  return canonicalOffer(a) === canonicalOffer(b);
+}
+
+/**
+ * The current offers minus the seen entries that match one of them. Seen
+ * entries listed twice would count twice, so the answer is held at 0 or more.
+ * Each value is reduced to its canonical text once: linear, not pairwise.
+ */
+export function countNewOffers(readList: readonly unknown[], offers: readonly unknown[]): number {
+  const published = new Set(offers.map(canonicalOffer));
+  const seen = readList.filter((read) => published.has(canonicalOffer(read))).length;
+  return Math.max(0, offers.length - seen);
+}

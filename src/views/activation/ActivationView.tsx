@@ -1,0 +1,62 @@
+/** The welcome screen of the enrolment (`/activation`). */
+import { RichText } from '../../api/i18n/RichText';
+import { paths } from '../../api/navigation';
+import { BrandedButton } from '../../components/Branded/BrandedButton';
+import { BrandedImage } from '../../components/Branded/BrandedImage';
+import { BrandedText } from '../../components/Branded/BrandedText';
+import { Separator } from '../../components/Branded/LayoutWidgets';
+import { RouterLink } from '../../components/Branded/Links';
+import { TitleBar } from '../../components/Branded/TitleBar';
+import { useTranslate } from '../../components/Branded/useTranslate';
+import { ViewLayout } from '../../components/Branded/ViewLayout';
+import { LayoutRoute } from '../../components/hooks/useLayout';
+import { MaintenanceAlert } from '../../components/maintenance';
+import { useActivationWelcome } from './useActivationWelcome';
+
+export function ActivationView() {
+  const translate = useTranslate();
+  const { showBack, appName, goBack, accept } = useActivationWelcome();
+  return (
+    <ViewLayout route={LayoutRoute.ACTIVATION} isFillerTop isFillerBottom>
+      <TitleBar
+        title="titlebar-activation"
+        barClass="border"
+        leftIcon={showBack ? 'icon-qarn-arrow-left' : undefined}
+        leftClass={showBack ? 'js-nl-qarncards-titlebar-back' : undefined}
+        onClickLeft={showBack ? goBack : undefined}
+      />
+      <MaintenanceAlert />
+      <div style={{ textAlign: 'center', padding: '0 16px' }}>
+        <BrandedImage source="Welcome.png" />
+        <BrandedText variant="header" type="h2" align="center">
+          {translate('page-activation-welcome-header')}
+        </BrandedText>
+        <BrandedText variant="body" align="center" className="js-nl-qarncards-modal-message">
+          {translate('page-activation-welcome-message', { App: appName })}
+        </BrandedText>
+      </div>
+      <div>
+        <BrandedText variant="caption" type="disabled" align="center" className="js-nl-qarncards-activation-terms">
+          <RichText
+            i18nKey="page-activation-welcome-footer"
+            components={{
+              1: <RouterLink to={paths.TERMS_AND_CONDITIONS} className="js-nl-qarncards-activation-terms-app" />,
+              3: <RouterLink to={paths.TERMS_AND_CONDITIONS_3D_SECURE} className="js-nl-qarncards-activation-terms-3dsecure" />,
+            }}
+          />
+        </BrandedText>
+        <Separator />
+        <BrandedButton
+          text="page-activation-welcome-button"
+          variant="raised"
+          size="large"
+          fullWidth
+          className="js-nl-qarncards-activation-accept"
+          onClick={accept}
+        />
+      </div>
+    </ViewLayout>
+  );
+}
+
+export default ActivationView;

@@ -1,0 +1,5 @@
+import { goBack } from '../../api/navigation';
+
+export function useTermsAndConditions() {
+  return { close: () => goBack() };
+}
