@@ -101,12 +101,12 @@ describe('enrolment refusals', () => {
 
   it('the acknowledgement fault refuses the last step of a complete enrolment', async () => {
     standIn.addFault(acknowledgementFault());
-    await datalayer.activation.identifyAppV2(DETAILS);
-    await datalayer.activation.sendAppMailVerificationCode();
-    await datalayer.activation.checkAppMailVerificationCode({ verificationCode: MAIL_VERIFICATION_CODE });
-    await datalayer.activation.sendAppSMSVerificationCode();
-    await datalayer.activation.checkAppSmsVerificationCodeV2({ verificationCode: SMS_VERIFICATION_CODE });
-    await expect(datalayer.activation.acknowledgeActivationV3({ appVersion: settings.version as string })).rejects.toMatchObject({
+    await client.datalayer.activation.identifyAppV2(DETAILS);
+    await client.datalayer.activation.sendAppMailVerificationCode();
+    await client.datalayer.activation.checkAppMailVerificationCode({ verificationCode: MAIL_VERIFICATION_CODE });
+    await client.datalayer.activation.sendAppSMSVerificationCode();
+    await client.datalayer.activation.checkAppSmsVerificationCodeV2({ verificationCode: SMS_VERIFICATION_CODE });
+    await expect(client.datalayer.activation.acknowledgeActivationV3({ appVersion: settings.version as string })).rejects.toMatchObject({
       errorCode: 'WS_ERROR_00030',
     });
     expect(standIn.requests().at(-1)?.path).toBe('/pub/de/pub/acknowledgeactivationv3');
