@@ -34,6 +34,14 @@ function loginPaths(): string[] {
 }
 
 const KEY_LIKE = /[A-Za-z0-9_-]+/g;
+/** An error code in parentheses, as error texts show it ("Technische Storing. (UNEXPECTED_ERROR)"): a code, not a text. */
+const CODE_IN_PARENTHESES = /\((?:[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+|[A-Z]?\d{5})\)/g;
+
+/** What a screen shows that should have been a Dutch text: keys, key-like words and raw placeholders. */
+function untranslated(text: string): string[] {
+  const withoutCodes = text.replace(CODE_IN_PARENTHESES, '');
+  return [...new Set([...rawTexts(withoutCodes), ...keyLikeTexts(withoutCodes)])];
+}
 
 /** Words of a text that start like a translation-key family: a key shown instead of its text. */
 function keyLikeTexts(text: string): string[] {
@@ -74,17 +82,24 @@ async function visit(walk: Walk, route: string): Promise<void> {
   const collapsed = page.locator('button[aria-expanded="false"]:visible');
   for (let opened = 0; opened < 20 && (await collapsed.count()) > 0; opened++) await collapsed.first().click();
   await settle(page);
-  const text = await shownText(page);
-  const found = [...rawTexts(text), ...keyLikeTexts(text)];
-  if (found.length > 0) walk.faults.push(`${route} (shown at ${shown}): ${[...new Set(found)].join(', ')}`);
+  const found = untranslated(await shownText(page));
+  if (found.length > 0) walk.faults.push(`${route} (shown at ${shown}): ${found.join(', ')}`);
 }
 
-test('the key-like check finds composed keys and leaves Dutch prose alone', () => {
-  expect(keyLikeTexts('Vragen?\npage-dispute-processing-body3-qarn-de\nIDEAL_PAYMENT_MESSAGE_X')).toEqual([
+test('the check finds keys, composed keys and placeholders, and leaves Dutch prose and error codes alone', () => {
+  expect(untranslated('Technische Storing. (UNEXPECTED_ERROR)\nDe app is gedeactiveerd. (00213) (WS_ERROR_00025)')).toEqual([]);
+  expect(untranslated('cancel-button\nUNEXPECTED_ERROR\nMet de {{App}}\n(page-login-header)')).toEqual([
+    '{{App}}',
+    'cancel-button',
+    'UNEXPECTED_ERROR',
+    'page-login-header',
+  ]);
+  expect(untranslated('Vragen?\npage-dispute-processing-body3-qarn-de\nIDEAL_PAYMENT_MESSAGE_X')).toEqual([
     'page-dispute-processing-body3-qarn-de',
     'IDEAL_PAYMENT_MESSAGE_X',
   ]);
-  expect(keyLikeTexts(`${nl['page-start-text']}\n${nl['page-dispute-sendDecalaration-body']}\nApple Pay-teken, 3-D Secure`)).toEqual([]);
+  const startText = nl['page-start-text'].replace('{{App}}', nl['startView-appName-qarn-nl']);
+  expect(untranslated(`${startText}\n${nl['page-dispute-sendDecalaration-body']}\nApple Pay-teken, 3-D Secure`)).toEqual([]);
 });
 
 test.describe('the app in Dutch', () => {
