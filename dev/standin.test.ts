@@ -139,7 +139,7 @@ describe('control API', () => {
     standIn.addFault({ route: 'allaccountsv3', kind: 'pass', delayMs: 50 });
     const response = await fetch(at(ACCOUNTS_PATH));
     expect(response.status).toBe(200);
-    expect(((await response.json()) as unknown[]).length).toBe(3);
+    expect(((await response.json()) as unknown[]).length).toBe(5);
   });
 
   it('refuses a fault of an unknown kind; reset brings back the start state', async () => {

@@ -91,6 +91,8 @@ const PRODUCTS: Record<string, { name: string; colour: string }> = {
   'QARN-DE-MC-GOLD': { name: 'Qarn Gold Mastercard', colour: '#8a6d1d' },
   'QARN-DE-VISA-PREPAID': { name: 'Qarn Prepaid Visa', colour: '#1d3f8a' },
   'QARN-DE-FYNCARD': { name: 'Qarn FynCard', colour: '#2d7a4f' },
+  'QARN-DE-VISA-CLASSIC': { name: 'Qarn Classic Visa', colour: '#6b6f80' },
+  'QARN-DE-MC-CLASSIC': { name: 'Qarn Classic Mastercard', colour: '#a3342b' },
   'QARN-BUSINESS-MC': { name: 'Qarn Business Mastercard', colour: '#333333' },
 };
 

@@ -6,7 +6,7 @@ import { SEC_PAIR, ok, serverError, type RouteGroup } from './types';
 const TRANSACTION_SOURCE = ACCOUNTS[0];
 
 function isCorporateAccount(accountNumber: string | null): boolean {
-  return accountNumber === CORPORATE_ACCOUNT.accountNumber || findAccount(accountNumber) !== undefined;
+  return accountNumber === String(CORPORATE_ACCOUNT.accountNumber) || findAccount(accountNumber) !== undefined;
 }
 
 export const corporateRoutes: RouteGroup = {
@@ -17,7 +17,7 @@ export const corporateRoutes: RouteGroup = {
       route: 'corporate/account',
       domains: SEC_PAIR,
       handle: ({ query }) =>
-        query.get('accountNumber') === CORPORATE_ACCOUNT.accountNumber ? ok(CORPORATE_ACCOUNT) : serverError(400, 'T00001'),
+        query.get('accountNumber') === String(CORPORATE_ACCOUNT.accountNumber) ? ok(CORPORATE_ACCOUNT) : serverError(400, 'T00001'),
     },
     {
       method: 'GET',

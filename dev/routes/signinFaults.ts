@@ -28,7 +28,9 @@ export const signinFaults = Object.freeze({
 
 export type AccountListKind = 'oneValid' | 'single' | 'singleInvalid' | 'noneValid' | 'empty' | 'notAList';
 
-const [gold, prepaid, fynCard] = ACCOUNTS;
+const [gold, prepaid] = ACCOUNTS;
+/** The stand-in's closed account (`valid` false). */
+const invalid = ACCOUNTS.find((account) => !account.valid)!;
 const closed = (account: (typeof ACCOUNTS)[number]) => ({ ...account, valid: false });
 const records = (list: (typeof ACCOUNTS)[number][]) => list.map((account) => accountRecord(account, new Set())) satisfies Account[];
 
@@ -36,13 +38,13 @@ const records = (list: (typeof ACCOUNTS)[number][]) => list.map((account) => acc
 export function accountList(kind: AccountListKind): unknown {
   switch (kind) {
     case 'oneValid':
-      return records([fynCard, gold]);
+      return records([invalid, gold]);
     case 'single':
       return records([prepaid]);
     case 'singleInvalid':
-      return records([fynCard]);
+      return records([invalid]);
     case 'noneValid':
-      return records([fynCard, closed(gold)]);
+      return records([invalid, closed(gold)]);
     case 'empty':
       return [];
     case 'notAList':

@@ -252,6 +252,7 @@ export const texts: Record<string, string> = {
   "page-account-reissue-pin-link": "",
   // page-accounts-
   "page-accounts-account-number": "Kontonummer",
+  "cardtile-lastFourDigits": "Karte",
   "page-accounts-caption": "Meine Karten",
   "page-accounts-name-placeholder": "Name",
   "page-accounts-tag-status-label": "Geschlossen",

@@ -26,6 +26,7 @@ export const texts: Record<string, string> = {
   "page-account-app-clicktopay-redirect-warning-visa": "You will be redirected to the Visa website",
   "page-account-app-clicktopay-submit-button": "Sign up",
   "page-accounts-caption": "My credit cards",
+  "cardtile-lastFourDigits": "Card",
   "page-activation-blocked-confirm": "Restart activation",
   "page-activation-blocked-title": "App activation has been stopped",
   "page-activation-code-header": "Choose your access code",

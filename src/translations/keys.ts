@@ -244,6 +244,9 @@ export const KEY_FAMILIES: Readonly<Record<string, readonly string[]>> = {
     "page-accounts-name-placeholder",
     "page-accounts-tag-status-label",
   ],
+  "cardtile-": [
+    "cardtile-lastFourDigits",
+  ],
   "page-activation-": [
     "page-activation-blocked-confirm",
     "page-activation-blocked-title",

@@ -258,6 +258,8 @@ export const texts: Record<string, string> = {
   "page-accounts-caption": "Mijn kaarten",
   "page-accounts-name-placeholder": "Naam",
   "page-accounts-tag-status-label": "Gesloten",
+  // cardtile-
+  "cardtile-lastFourDigits": "Kaart",
   // page-activation-
   "page-activation-blocked-confirm": "Activering opnieuw starten",
   "page-activation-blocked-title": "De activering is gestopt",

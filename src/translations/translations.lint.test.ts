@@ -45,8 +45,8 @@ describe('the built-in translation tables', () => {
     console.log(`Pending translations: ${counts.join(', ')} of ${ALL_KEYS.length} keys each`);
   });
 
-  it('hold 936 distinct keys with every composed key', () => {
-    expect(ALL_KEYS).toHaveLength(936);
+  it('hold 937 distinct keys with every composed key', () => {
+    expect(ALL_KEYS).toHaveLength(937);
     expect(checkKeySet()).toEqual([]);
   });
 

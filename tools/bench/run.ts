@@ -8,7 +8,9 @@
  *   - the time from navigation to the start screen's two buttons with the
  *     CPU slowed down 4 times, median of 5 runs, with the start-up
  *     animation's 3,000 ms reported apart;
- *   - the JS heap on the start screen, after a garbage collection.
+ *   - the JS heap on the start screen, after a garbage collection;
+ *   - the overview's render: from the route change to the loaded balance
+ *     card, CPU 4 times slower, median of 5 runs.
  *
  * Prints a table and the JSON record, and writes the record to
  * test-results/bench.json. A benchmark, not a test: it asserts nothing.
@@ -19,13 +21,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Route } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Route } from 'playwright-core';
 import { startStandIn, type StandIn } from '../../dev/standin';
 import { findChromium } from '../e2e/support/chromium';
 import { startStaticServer } from '../e2e/support/staticServer';
 import { ROOT } from '../e2e/support/builds';
 import { enrolDevice } from '../e2e/support/enrolledDevice';
 import { kib, median, table } from './stats';
+import { measureOverview } from './overview';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -105,12 +108,17 @@ function toStandIn(standIn: StandIn, pageOrigin: string) {
   };
 }
 
+/** The issuer's hosts answered by the stand-in, and an enrolled device. */
+async function prepareContext(context: BrowserContext, standIn: StandIn, appUrl: string): Promise<void> {
+  await context.route((url) => url.protocol === 'https:', toStandIn(standIn, new URL(appUrl).origin));
+  await enrolDevice(context);
+}
+
 async function measure(browser: Browser, appUrl: string, standIn: StandIn, files?: LoadedFile[]): Promise<Run> {
   standIn.reset();
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    await context.route((url) => url.protocol === 'https:', toStandIn(standIn, new URL(appUrl).origin));
-    await enrolDevice(context);
+    await prepareContext(context, standIn, appUrl);
     await context.addInitScript({ content: `var __name = (target) => target;\n(${probeScript.toString()})();` });
     const page = await context.newPage();
     const pending: Promise<void>[] = [];
@@ -163,7 +171,7 @@ function sum(files: LoadedFile[], kind: LoadedFile['kind'], field: 'bytes' | 'gz
   return files.filter((file) => file.kind === kind).reduce((total, file) => total + file[field], 0);
 }
 
-function report(runs: Run[], files: LoadedFile[], browserVersion: string) {
+function report(runs: Run[], files: LoadedFile[], browserVersion: string, overviewRuns: number[]) {
   const animationDurations = runs
     .filter((run) => run.animationStartMs !== null && run.animationEndMs !== null)
     .map((run) => run.animationEndMs! - run.animationStartMs!);
@@ -189,11 +197,15 @@ function report(runs: Run[], files: LoadedFile[], browserVersion: string) {
       medianUsedBytes: round(median(runs.map((run) => run.heapUsedBytes))),
       medianTotalBytes: round(median(runs.map((run) => run.heapTotalBytes))),
     },
+    overview: {
+      medianRouteToBalanceMs: round(median(overviewRuns)),
+      runsMs: overviewRuns.map(round),
+    },
   };
 }
 
 function print(record: ReturnType<typeof report>): void {
-  const { sizes, timing, heap } = record;
+  const { sizes, timing, heap, overview } = record;
   const rows: (string | number)[][] = [
     ['JS loaded by the start screen (raw)', kib(sizes.js.bytes)],
     ['JS, gzip', kib(sizes.js.gzipBytes)],
@@ -209,6 +221,8 @@ function print(record: ReturnType<typeof report>): void {
     ['  single runs', timing.runsMs.map((ms) => `${ms}`).join(', ') + ' ms'],
     ['JS heap used on the start screen (median)', kib(heap.medianUsedBytes)],
     ['JS heap total (median)', kib(heap.medianTotalBytes)],
+    [`Overview: route change to loaded balance card, median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower`, `${overview.medianRouteToBalanceMs} ms`],
+    ['  single runs', overview.runsMs.map((ms) => `${ms}`).join(', ') + ' ms'],
   ];
   console.log(`\n${table(['start screen', 'value'], rows)}\n`);
   console.log(JSON.stringify(record, null, 2));
@@ -232,7 +246,13 @@ async function main(): Promise<void> {
       console.log(`run ${index + 1}: buttons after ${round(run.timeToButtonsMs)} ms`);
       runs.push(run);
     }
-    const record = report(runs, files, browser.version());
+    const overviewRuns: number[] = [];
+    for (let index = 0; index < RUNS; index += 1) {
+      const run = await measureOverview(browser, server.url, standIn, (context) => prepareContext(context, standIn, server.url), CPU_SLOWDOWN);
+      console.log(`overview run ${index + 1}: balance after ${round(run.routeToBalanceMs)} ms`);
+      overviewRuns.push(run.routeToBalanceMs);
+    }
+    const record = report(runs, files, browser.version(), overviewRuns);
     print(record);
     mkdirSync(join(ROOT, 'test-results'), { recursive: true });
     writeFileSync(REPORT, JSON.stringify(record, null, 2));

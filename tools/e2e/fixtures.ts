@@ -1,7 +1,14 @@
 /**
- * Fixtures of the browser tests. Specs import `test` and `expect` from here:
+ * Fixtures of the browser tests. Specs live in tools/e2e/specs/*.spec.ts and
+ * import `test` and `expect` from here:
  *
  *   import { expect, test } from '../fixtures';
+ *
+ *   test('a failed flag fetch still starts the app', async ({ page, app, standIn }) => {
+ *     standIn.addFault({ route: 'rest/features/germany', kind: 'serverError', status: 500 });
+ *     await app.open();
+ *     await expect(page.getByRole('button', { name: 'Anmelden' })).toBeVisible();
+ *   });
  *
  * - `app`: the development build of the app on the origin of this worker's own
  *   stand-in. Steer the stand-in first, then `await app.open()` (or
@@ -9,7 +16,8 @@
  *   `app.timeline()` the fragments and start-up events the page recorded,
  *   `app.movesSince(n)` the fragments moved to after its first n entries.
  * - `standIn`: that stand-in, reset through its control API before each test:
- *   `addFault(spec)`, `requests()` (the request log), `state`, `reset()`.
+ *   `addFault(spec)` (builders such as `maintenanceWindowFault` are in
+ *   dev/routes/), `requests()` (the request log), `state`, `reset()`.
  * - Options for what is there before the app loads, set with `test.use({...})`
  *   for a file or a `test.describe`: `enrolled: true` makes the device enrolled
  *   (strong-authentication mock activated, customer number and device factor
@@ -24,7 +32,6 @@
  * - `widgets`: the widget fixture page; `widgets.open('buttons', { … })` shows a
  *   scene and waits until it is drawn, `widgets.url(...)` only gives its address.
  * - `productionApp`: address of the app as `npm run build` makes it.
- *
  * - `settle(page)`: waits for two drawn frames, before checking that something
  *   did not happen (no notice, no move).
  *
@@ -32,7 +39,7 @@
  * translation key or a raw `{{placeholder}}`, and no page threw an uncaught
  * error. A test that expects errors names them: `test.use({ expectedPageErrors: [/text/] })`.
  */
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { type StandIn } from '../../dev/standin';
 import { startAppServer, type AppServer } from './support/appServer';
 import { APP_DEV_OUT, APP_OUT, WIDGETS_OUT } from './support/builds';
@@ -202,15 +209,13 @@ export const test = base.extend<TestFixtures & Options, WorkerFixtures>({
 
   pageChecks: [
     async ({ page, context, expectedPageErrors }, use, testInfo) => {
-      void page;
       const errors: string[] = [];
-      context.on('weberror', (webError) => {
-        const error = webError.error();
-        errors.push(error.stack ?? error.message);
-      });
+      const listen = (target: Page) => target.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+      listen(page);
+      context.on('page', listen);
       await use();
       // A test that failed already keeps its own failure.
-      if (testInfo.status !== testInfo.expectedStatus) return;
+      if (testInfo.status !== 'passed') return;
       const unexpected = errors.filter((error) => !expectedPageErrors.some((pattern) => pattern.test(error)));
       expect(unexpected, 'uncaught errors in the page').toEqual([]);
       for (const open of context.pages()) {

@@ -13,8 +13,8 @@ export async function account(
 }
 
 /** Resolves the answer's `accountNumber`; nothing for an empty answer. */
-export async function determineaccount(environment: EnvironmentRecord, flag?: MicroServicesFlag): Promise<string | undefined> {
-  const answer = await securedGet<{ accountNumber?: string } | undefined>(
+export async function determineaccount(environment: EnvironmentRecord, flag?: MicroServicesFlag): Promise<number | undefined> {
+  const answer = await securedGet<{ accountNumber?: number } | undefined>(
     environment,
     chooseDomain(SEC_DOMAINS, flag),
     'corporate/determineaccount',

@@ -65,7 +65,7 @@ describe('browser road', () => {
 
   it('reads an overview: details, cards, periods, transactions, search, notifications, tasks, payment state', async () => {
     const info = await api.accounts.accountV5(CREDIT_CARD);
-    expect(info).toMatchObject({ accountNumber: CREDIT_CARD, mainCardHolder: true, creditLimit: 5000 });
+    expect(info).toMatchObject({ accountNumber: Number(CREDIT_CARD), mainCardHolder: true, creditLimit: 5000 });
 
     const cards = await api.accounts.cards(CREDIT_CARD, flushCache(true));
     expect(cards.map((c) => c.cardKey)).toEqual(['CK-4021337810-01', 'CK-4021337810-02']);
@@ -86,7 +86,7 @@ describe('browser road', () => {
 
     const all = await api.accounts.notifications();
     const mine = await api.accounts.notifications(microServices(false), CREDIT_CARD);
-    expect(all.alerts).toContainEqual({ type: 'blocked_cards', payload: { accountNumbers: [CREDIT_CARD] } });
+    expect(all.alerts).toContainEqual({ type: 'blocked_cards', payload: { accountNumbers: [Number(CREDIT_CARD)] } });
     expect(mine.alerts).toEqual([{ type: 'task', payload: { taskType: 'GWD', taskId: 'GWD-20931' } }]);
 
     await expect(api.tasks.tasksV2(CREDIT_CARD, microServices(true))).resolves.toEqual([
@@ -118,9 +118,9 @@ describe('browser road', () => {
 
   it('the business edition reads its transactions from the corporate endpoints', async () => {
     const number = await businessApi.corporate.determineaccount();
-    expect(number).toBe('4099000123');
+    expect(number).toBe(4099000123);
     const business = accountNumber(number!);
-    await expect(businessApi.corporate.account(business)).resolves.toMatchObject({ accountNumber: '4099000123' });
+    await expect(businessApi.corporate.account(business)).resolves.toMatchObject({ accountNumber: 4099000123 });
     await expect(businessApi.corporate.organization()).resolves.toMatchObject({ billingType: 'I' });
     const periods = await api.accounts.periods(CREDIT_CARD);
     const list = await businessApi.accounts.transactions(business, periods[1], flushCache(true));

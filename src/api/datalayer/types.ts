@@ -6,12 +6,32 @@ export type { CardRecord as Card, AccountRecord as Account } from '../redux/type
 
 /** One account's details. */
 export interface AccountInfo {
-  accountNumber?: string;
+  /** A JSON number. */
+  accountNumber?: number;
   mainCardHolder?: boolean;
   currentBalance?: number;
   creditLimit?: number;
   authorizedBalance?: number;
   creditLeftToUse?: number;
+  inOverLimit?: boolean;
+  inArrears?: boolean;
+  /** "MEDIUM": blocked. */
+  arrearsStatus?: string;
+  remainingAmountDue?: number | null;
+  amountDue?: number | null;
+  paymentReversalAmount?: number | null;
+  balanceCarriedForward?: number | null;
+  paymentState?: string | null;
+  /** "A" direct debit, "H" transfer. */
+  paymentMethod?: string;
+  /** 0, 100 or 2.5. */
+  paymentCondition?: number | string;
+  /** ISO dates. */
+  lastDayOfStatementToBePaid?: string | null;
+  dueDate?: string | null;
+  incassoDate?: string | null;
+  paymentDate?: string | null;
+  creditagreementConditional?: boolean;
   [field: string]: any;
 }
 
@@ -44,7 +64,8 @@ export interface NotificationList {
 }
 
 export interface CorporateAccount {
-  accountNumber?: string;
+  /** A JSON number. */
+  accountNumber?: number;
   [field: string]: any;
 }
 

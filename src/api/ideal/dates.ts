@@ -25,3 +25,8 @@ export function formatDay(value: unknown, locale: string): string {
 export function formatMonth(value: unknown, locale: string): string {
   return readDate(value)?.setLocale(locale).toLocaleString(MONTH_FORMAT) ?? '';
 }
+
+/** The full month name alone ("Januar" in "de-DE"); "" for a value that is absent, empty or no ISO date. */
+export function formatMonthName(value: unknown, locale: string): string {
+  return readDate(value)?.setLocale(locale).toLocaleString({ month: 'long' }) ?? '';
+}

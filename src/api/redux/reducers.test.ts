@@ -64,9 +64,9 @@ describe('initial state', () => {
 
 // [slice, action, resulting slice]
 const REPLACE: [keyof RootState, AppAction, unknown][] = [
-  ['allAccounts', actions.setAllAccounts([{ accountNumber: '1' }]), [{ accountNumber: '1' }]],
-  ['deblockAccounts', actions.setDeblockAccounts([{ accountNumber: '2' }]), [{ accountNumber: '2' }]],
-  ['currentAccount', actions.setCurrentAccount({ accountNumber: '1' }), { accountNumber: '1' }],
+  ['allAccounts', actions.setAllAccounts([{ accountNumber: 1 }]), [{ accountNumber: 1 }]],
+  ['deblockAccounts', actions.setDeblockAccounts([{ accountNumber: 2 }]), [{ accountNumber: 2 }]],
+  ['currentAccount', actions.setCurrentAccount({ accountNumber: 1 }), { accountNumber: 1 }],
   ['xsrfToken', actions.setXsrfToken('t'), 't'],
   ['isLoggedIn', raw('SET_LOGGED_IN', { isLoggedIn: true }), true],
   ['isSessionExpired', actions.setSessionExpired(true), true],
@@ -140,7 +140,7 @@ describe('slices', () => {
   });
 
   it('setDeblockAccounts(null) holds null, not an empty list', () => {
-    const state = run(actions.setDeblockAccounts([{ accountNumber: '1' }]), actions.setDeblockAccounts(null));
+    const state = run(actions.setDeblockAccounts([{ accountNumber: 1 }]), actions.setDeblockAccounts(null));
     expect(state.deblockAccounts).toBeNull();
   });
 
@@ -227,7 +227,7 @@ describe('store reset', () => {
       actions.setSessionId('session'),
       actions.setPin('12345'),
       actions.setIdvBiometricsOptIn(false),
-      actions.setAllAccounts([{ accountNumber: '1' }]),
+      actions.setAllAccounts([{ accountNumber: 1 }]),
       raw('SET_PSD2_CONSENT', { psd2Consent: { consentId: 'c', redirectUrl: 'r' } }),
       actions.setIdeal({ scope: 's' }),
       actions.incrementWakeupCounter(),

@@ -57,10 +57,10 @@ describe('selectors on the initial state', () => {
 });
 
 describe('current account fields', () => {
-  const account = { accountNumber: 'NL01', productId: 'P1', zeroLimit: true, prepaid: false, creditLeftToUse: 0 };
+  const account = { accountNumber: 4021337810, productId: 'P1', zeroLimit: true, prepaid: false, creditLeftToUse: 0 };
 
   it.each([
-    ['selectAccountNumber', 'NL01'],
+    ['selectAccountNumber', 4021337810],
     ['selectProductId', 'P1'],
     ['selectZeroLimit', true],
     ['selectIsPrepaid', false],

@@ -15,7 +15,8 @@ export interface CardRecord {
 /** Account (server JSON). */
 export interface AccountRecord {
   productId?: string;
-  accountNumber?: string;
+  /** A JSON number; a text is not a usable account number. */
+  accountNumber?: number;
   /** "M" Mastercard, "V" Visa. */
   brand?: string;
   paymentMethod?: string;

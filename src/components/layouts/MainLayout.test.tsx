@@ -37,6 +37,9 @@ vi.mock('../../views/activation', () => {
   );
 });
 
+// The overview screens load account data; here they only stand as route targets.
+vi.mock('../../views/overview', () => ({ OverviewView: () => <h1>OverviewView</h1>, AccountView: () => <h1>AccountView</h1> }));
+
 const setLoggedIn = (isLoggedIn: boolean): SetLoggedInAction => ({ type: SET_LOGGED_IN, payload: { isLoggedIn } });
 
 function renderLayout() {

@@ -98,7 +98,8 @@ describe('login by access code', () => {
     });
     expect(verify.headers['x-qarn-authorization']).toMatch(/^Bearer eyJ/);
     expect(login.body).toEqual({ loginType: 'SCA_APP_LOGIN', virtualPortal: 'QARN-DE' });
-    expect(store.getState().allAccounts?.map((account) => account.valid)).toEqual([true, true, false]);
+    // Valid accounts first, in the server's order, then the closed one.
+    expect(store.getState().allAccounts?.map((account) => account.valid)).toEqual([true, true, true, true, false]);
     expect(store.getState().currentAccount).toBeNull();
     expect(caStrongAuthenticationMock.state.taskStack).toHaveLength(0);
     await waitFor(async () => expect(await storage.get('PIN_MAX_RETRIES_REMAINING')).toBe(3));
@@ -116,12 +117,12 @@ describe('login by access code', () => {
   });
 
   it.each([
-    ['oneValid', '/login/overview', '4021337810'],
-    ['single', '/login/overview', '4021339922'],
-    ['singleInvalid', '/login/overview', '4021340001'],
+    ['oneValid', '/login/overview', 4021337810],
+    ['single', '/login/overview', 4021339922],
+    ['singleInvalid', '/login/overview', 4021341234],
     ['noneValid', '/login/accounts', undefined],
     ['empty', '/start', undefined],
-  ] as [AccountListKind, string, string | undefined][])('account list %s leads to %s', async (kind, path, current) => {
+  ] as [AccountListKind, string, number | undefined][])('account list %s leads to %s', async (kind, path, current) => {
     standIn.addFault(accountListFault(kind));
     const { store } = await showLogin();
     await ready();

@@ -103,15 +103,15 @@ describe('buildPsd2ConsentUrl opens only what the opener accepts', () => {
 });
 
 describe('account loading decisions', () => {
-  const a = (name: string, valid: boolean) => ({ accountNumber: name, valid });
+  const a = (number: number, valid: boolean) => ({ accountNumber: number, valid });
   it.each([
-    ['three, only the second valid', [a('1', false), a('2', true), a('3', false)], ['2', '1', '3'], { kind: 'overview', account: '2' }],
-    ['two valid and one invalid', [a('1', true), a('2', false), a('3', true)], ['1', '3', '2'], { kind: 'accountList' }],
-    ['one that is not valid', [a('1', false)], ['1'], { kind: 'overview', account: '1' }],
-    ['one valid', [a('1', true)], ['1'], { kind: 'overview', account: '1' }],
-    ['two, neither valid', [a('1', false), a('2', false)], ['1', '2'], { kind: 'accountList' }],
+    ['three, only the second valid', [a(1, false), a(2, true), a(3, false)], [2, 1, 3], { kind: 'overview', account: 2 }],
+    ['two valid and one invalid', [a(1, true), a(2, false), a(3, true)], [1, 3, 2], { kind: 'accountList' }],
+    ['one that is not valid', [a(1, false)], [1], { kind: 'overview', account: 1 }],
+    ['one valid', [a(1, true)], [1], { kind: 'overview', account: 1 }],
+    ['two, neither valid', [a(1, false), a(2, false)], [1, 2], { kind: 'accountList' }],
     ['none', [], [], { kind: 'noAccounts' }],
-  ] as [string, { accountNumber: string; valid: boolean }[], string[], { kind: string; account?: string }][])('%s', (_name, list, order, decision) => {
+  ] as [string, { accountNumber: number; valid: boolean }[], number[], { kind: string; account?: number }][])('%s', (_name, list, order, decision) => {
     const sorted = sortValidFirst(list);
     expect(sorted).toBe(list);
     expect(sorted.map((entry) => entry.accountNumber)).toEqual(order);

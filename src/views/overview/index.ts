@@ -1,5 +1,3 @@
 /** The screens of this feature, under the names the route tables use. */
-export {
-  OverviewView,
-  AccountView,
-} from './placeholders';
+export { OverviewView } from './OverviewView';
+export { AccountView } from './AccountView';

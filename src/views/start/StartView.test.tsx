@@ -63,6 +63,7 @@ async function landsOn(path: string) {
 }
 
 const pressBack = () => act(() => document.dispatchEvent(new Event('backbutton')));
+const moveDecided = () => act(async () => window.dispatchEvent(new HashChangeEvent('hashchange')));
 
 /** The title of a dialog; the dialogs stay mounted while closed, hidden. */
 const dialogTitle = (title: string) => screen.queryByRole('heading', { level: 2, name: title, hidden: true });
@@ -222,11 +223,14 @@ describe('changed biometrics', () => {
     await isOpen(TEXT.faceBlocked);
     await isOpen(TEXT.fingerprintBlocked);
 
+    // Each press's history move is decided at once (its hash change), not after the fallback wait.
     pressBack();
+    await moveDecided();
     await isClosed(TEXT.faceBlocked);
     await isOpen(TEXT.fingerprintBlocked);
 
     pressBack();
+    await moveDecided();
     await isClosed(TEXT.fingerprintBlocked);
   });
 

@@ -3,6 +3,7 @@
  * the page gate, and the Android back button under a fake shell.
  */
 import type { Page } from '@playwright/test';
+import { ACCOUNTS } from '../../../dev/fixtures/accounts';
 import { defaultFeaturesDocument, setFeaturesDocument } from '../../../dev/routes/content';
 import type { StandIn } from '../../../dev/standin';
 import { texts as de } from '../../../src/translations/de';
@@ -20,7 +21,7 @@ async function openWithFlags(app: AppPage, standIn: StandIn, overrides: Record<s
   await app.open();
 }
 
-const noticeHeader = (page: Page, key: keyof typeof de) => page.locator('.js-nl-qarncards-alert-header').filter({ hasText: de[key] });
+const noticeHeader = (page: Page, key: keyof typeof de) => page.getByRole('heading', { level: 2, name: de[key], exact: true });
 const startButtons = (page: Page) => page.getByRole('button', { name: de['page-start-login'] });
 
 /** The notice alone is shown and the router is gone: a move to the terms route shows no terms screen. */
@@ -32,7 +33,7 @@ async function expectGateNotice(page: Page, app: AppPage, header: keyof typeof d
   await expect.poll(async () => (await app.movesSince(0)).includes('#/TermsAndConditions')).toBe(true);
   await settle(page);
   await expect(page.locator('.terms-page')).toHaveCount(0);
-  await expect(page.locator('.js-nl-qarncards-alert-header')).toHaveText(de[header]);
+  await expect(page.getByRole('heading')).toHaveText([de[header]]);
 }
 
 /**
@@ -132,6 +133,10 @@ test.describe('built app, Android back button', () => {
     await expect(startButtons(page)).toBeVisible(SHOWN);
     expect(await app.hash()).toBe('#/start');
     await store.setLoggedIn(true);
+    // The overview needs an account to show; without one it hands over to the account list.
+    const account = { accountNumber: ACCOUNTS[0].accountNumber, productId: ACCOUNTS[0].productId, cards: [] };
+    await store.dispatch({ type: 'SET_ALL_ACCOUNTS', payload: { allAccounts: [account] } });
+    await store.dispatch({ type: 'SET_CURRENT_ACCOUNT', payload: { currentAccount: account } });
     await store.navigate('/login/overview');
     await expect.poll(() => app.hash()).toBe('#/login/overview');
     const pressed = (await app.timeline()).length;

@@ -46,7 +46,7 @@ test.describe('start screen in the built app, enrolled device', () => {
     await expect(loginButton(page)).toBeVisible({ timeout: 20_000 });
     expect(await app.hash()).toBe('#/start');
     const greetings = [de['page-greeting-morning'], de['page-greeting-day'], de['page-greeting-evening']];
-    expect(greetings).toContain(await page.locator('h2.js-nl-qarncards-greeting').textContent());
+    expect(greetings).toContain(await page.getByRole('heading', { level: 2 }).textContent());
     await expect(page.locator('.js-nl-qarncards-modal-message')).toHaveText(/Qarn App/);
     await expect(page.getByRole('button', { name: de['page-start-approve-transaction'] })).toBeEnabled();
     // The default window lies in the past: no notice.

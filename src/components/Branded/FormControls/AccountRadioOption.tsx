@@ -1,12 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
+import type { ChangeEvent } from 'react';
 import Grid from '@mui/material/Grid';
-import Skeleton from '@mui/material/Skeleton';
-import { datalayer } from '../../../api/datalayer';
-import { log } from '../../../api/logger';
+import { SkeletonPlaceholder } from '../../skeleton';
+import { useProductImage } from '../../cardTile/useProductImage';
 import { BrandedText } from '../BrandedText';
 import { RadioButton } from './RadioButton';
-
-const LOG = 'components.Branded.AccountRadioOption';
 
 /** The card fields the option reads. */
 export interface AccountRadioCard {
@@ -27,51 +24,15 @@ export interface AccountRadioOptionProps {
   name?: string;
 }
 
-interface ShownImage {
-  /** Product and card type the image belongs to. */
-  of: string;
-  src: string;
-  name: string;
-}
-
 /** A grey stand-in of the size of the content that is still loading. */
 function Placeholder() {
-  return <Skeleton variant="rectangular" animation="wave" width={50} height={12} sx={{ backgroundColor: '#eeeeee' }} />;
+  return <SkeletonPlaceholder width={50} height={12} />;
 }
 
 /** A radio row for one card: holder, product name with the last digits, and the product's card image. */
 export function AccountRadioOption({ account, index, className, onChange, checked, value, name }: AccountRadioOptionProps) {
-  const { productId = '', cardType = '', embossingName, lastFourDigits } = account ?? {};
-  const of = `${productId}_${cardType}`;
-  // The content service's answer; asked at every drawing, as its callers do.
-  const answer = datalayer.hippo.useProductImageMap([{ product: productId, cardType }]);
-  const latest = useRef(answer);
-  useLayoutEffect(() => {
-    latest.current = answer;
-  });
-  const [image, setImage] = useState<ShownImage | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    latest.current.then(
-      (entries) => {
-        const first = entries?.[0]?.cardImages?.[0];
-        if (!first || typeof first.imagesrc !== 'string' || first.imagesrc === '') {
-          log.error(`${LOG} - No product image for ${of}`);
-          return;
-        }
-        if (live) setImage({ of, src: first.imagesrc, name: first.name });
-      },
-      (error: unknown) => {
-        log.error(`${LOG} - The product image lookup for ${of} failed: ${error instanceof Error ? error.message : String(error)}`);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [of]);
-
-  const shown = image && image.of === of ? image : undefined;
+  const { embossingName, lastFourDigits } = account ?? {};
+  const shown = useProductImage({ productId: account?.productId, cardType: account?.cardType });
 
   return (
     <Grid container columns={12} alignItems="center">

@@ -1,0 +1,16 @@
+export { AlertBanner } from './AlertBanner';
+export type { AlertBannerProps } from './AlertBanner';
+export { AlertWithDialog, AmountDueRow } from './AlertWithDialog';
+export { Alerts } from './Alerts';
+export type { AlertsProps } from './Alerts';
+export {
+  ArrearsAlert,
+  CreditAgreementAlert,
+  DeblockAccountAlert,
+  GbfCheckAlert,
+  PaymentAlert,
+  PdrCheckAlert,
+  RemediationAlert,
+  gbfCheckAlert,
+} from './consumerAlerts';
+export * from './alertRules';

@@ -1,0 +1,1 @@
+export { AmountChip, FormattedAmount, chipBackground, CHIP_GREEN } from './amounts';

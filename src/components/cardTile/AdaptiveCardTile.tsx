@@ -1,0 +1,50 @@
+/** The current account's card tile; prepaid and FynCard accounts get a deposit button beside it. */
+import { useTheme } from '@mui/material/styles';
+import { push, paths } from '../../api/navigation';
+import type { Account, AccountInfo } from '../../api/datalayer/types';
+import { appGroups } from '../../settings/theme';
+import { Icon } from '../Branded/Icon';
+import { CardTile } from './CardTile';
+import { depositLeadsToPayment, offersDeposit } from './cardTileRules';
+
+export interface AdaptiveCardTileProps {
+  accountInfo?: AccountInfo;
+  isPrepaid?: boolean;
+  isFynCard?: boolean;
+  currentAccount?: Partial<Account> | null;
+  isIdealPaymentEnabled?: boolean;
+}
+
+const TILE = { backgroundColor: '#ffffff', borderRadius: 10, boxShadow: '0px 2px 8px rgba(0,0,0,0.12)', padding: 16 };
+
+export function AdaptiveCardTile({ accountInfo, isPrepaid, isFynCard, currentAccount, isIdealPaymentEnabled }: AdaptiveCardTileProps) {
+  const deposit = appGroups(useTheme()).depositButton;
+  const tile = <CardTile card={currentAccount} index={0} />;
+  if (!offersDeposit(accountInfo, isPrepaid, isFynCard)) return <div style={TILE}>{tile}</div>;
+  const onDeposit = () => {
+    if (depositLeadsToPayment(isIdealPaymentEnabled, accountInfo?.mainCardHolder)) push(paths.LOGIN_IDEAL_PAYMENT_OPTIONS);
+  };
+  return (
+    <div style={{ display: 'flex', gap: 12, alignItems: 'stretch' }}>
+      <div style={{ ...TILE, flex: 1, minWidth: 0 }}>{tile}</div>
+      <button
+        type="button"
+        aria-label="deposit"
+        className="js-nl-qarncards-cardtile-deposit"
+        onClick={onDeposit}
+        style={{
+          width: 64,
+          height: 64,
+          border: 0,
+          color: deposit.color,
+          background: deposit.gradient || deposit.background,
+          borderRadius: deposit.radius,
+          boxShadow: deposit.shadow,
+          alignSelf: 'center',
+        }}
+      >
+        <Icon name="icon-qarn-deposit" />
+      </button>
+    </div>
+  );
+}
