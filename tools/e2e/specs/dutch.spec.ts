@@ -122,12 +122,17 @@ test.describe('the app in Dutch', () => {
     const walk: Walk = { page, app, store, built: [], placeholders: [], faults: [] };
     for (const route of topLevel) await visit(walk, route);
     await store.setLoggedIn(true);
-    for (const route of underLogin) await visit(walk, route);
+    // With an account chosen the screens under "/login" show its data instead of sending to the account list.
+    await visit(walk, paths.LOGIN_ACCOUNTS);
+    const accountTile = page.getByText(nl['page-accounts-account-number']).first();
+    if ((await accountTile.count()) > 0) await accountTile.click();
+    // The sign-in screen last: it ends the session that the other screens run in.
+    for (const route of [...underLogin.filter((path) => path !== paths.LOGIN), paths.LOGIN]) await visit(walk, route);
 
     test.info().annotations.push({ type: 'built screens', description: walk.built.join(' ') });
     test.info().annotations.push({ type: 'placeholders', description: walk.placeholders.join(' ') });
     expect(walk.faults, 'screens that show a key or a raw placeholder in Dutch').toEqual([]);
     expect(walk.built).toContain(paths.START);
-    expect(walk.built.length + walk.placeholders.length).toBe(topLevel.length + underLogin.length);
+    expect(walk.built.length + walk.placeholders.length).toBe(topLevel.length + underLogin.length + 1);
   });
 });
