@@ -12,6 +12,8 @@ export default defineConfig({
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/unit.json' },
     restoreMocks: true,
+    // A guard against hangs, not a measure: on a busy machine the screen tests need more than the default.
+    testTimeout: 30_000,
     unstubGlobals: true,
   },
 });

@@ -1,30 +1,9 @@
-/**
- * Where the stand-in answers each domain of the environment record: the same
- * paths as the app's local environment record, on the stand-in's origin.
- * (Kept apart from the app's record, which reads build-time values that a
- * plain Node process lacks; a test keeps the two equal.)
- */
-export const DOMAIN_PATHS = {
-  hippo: '',
-  pub: 'pub/de/pub',
-  ibm: 'pub/de',
-  sec: 'sec/de/sec',
-  ideal2: 'api/de/sec',
-  customercommunication: 'customercommunication/de/sec',
-  portal: '',
-  authentication: 'api/de/pub/authentication',
-  enrollment: 'api/de/pub/enrollment',
-  frontendservicesSec: 'api/de/sec/frontendservices',
-  frontendservicesPub: 'api/de/pub/frontendservices',
-  customercommunicationMicroservices: 'api/de/sec/customercommunication',
-  identification: 'api/de/pub/identification',
-  idVerification: 'api/de/pub/idverification',
-  mobilepaymentprovisioning: 'api/de/sec/utilities',
-  sso: 'api/de/sec/authentication',
-  ideal2status: 'api/de/pub',
-} as const;
+import { ENDPOINT_PATHS, type EndpointDomain } from '../src/settings/domains';
 
-export type DomainName = keyof typeof DOMAIN_PATHS;
+/** Where the stand-in answers each domain: the app's own paths, on the stand-in's origin. */
+export const DOMAIN_PATHS = ENDPOINT_PATHS;
+
+export type DomainName = EndpointDomain;
 
 /** Domains behind the gateway's login: their answers carry the session cookies. */
 export const SECURED_DOMAINS: readonly DomainName[] = [

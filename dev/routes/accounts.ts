@@ -10,6 +10,7 @@ import {
   statementPeriods,
 } from '../fixtures/accounts';
 import { SEC_PAIR, ok, serverError, type Reply, type RouteContext, type RouteGroup } from './types';
+import type { Account, AccountInfo, NotificationList, StatementPeriod, Transaction } from '../../src/api/datalayer/types';
 
 /** The server's answer to an account number it does not know. */
 export function unknownAccount(): Reply {
@@ -28,19 +29,19 @@ export const accountsRoutes: RouteGroup = {
       method: 'GET',
       route: 'allaccountsv3',
       domains: SEC_PAIR,
-      handle: ({ state }) => ok(ACCOUNTS.map((account) => accountRecord(account, state.deblockedCards))),
+      handle: ({ state }) => ok(ACCOUNTS.map((account) => accountRecord(account, state.deblockedCards)) satisfies Account[]),
     },
     {
       method: 'GET',
       route: 'accountv5',
       domains: SEC_PAIR,
-      handle: (context) => withAccount(context, (account) => ok(accountInfo(account))),
+      handle: (context) => withAccount(context, (account) => ok(accountInfo(account) satisfies AccountInfo)),
     },
     {
       method: 'GET',
       route: 'cards',
       domains: SEC_PAIR,
-      handle: (context) => withAccount(context, (account) => ok(accountRecord(account, context.state.deblockedCards).cards)),
+      handle: (context) => withAccount(context, (account) => ok(accountRecord(account, context.state.deblockedCards).cards satisfies Account['cards'])),
     },
     {
       method: 'POST',
@@ -59,7 +60,7 @@ export const accountsRoutes: RouteGroup = {
       method: 'GET',
       route: 'periods',
       domains: SEC_PAIR,
-      handle: (context) => withAccount(context, (account) => ok(statementPeriods(account))),
+      handle: (context) => withAccount(context, (account) => ok(statementPeriods(account) satisfies StatementPeriod[])),
     },
     {
       method: 'GET',
@@ -68,11 +69,11 @@ export const accountsRoutes: RouteGroup = {
       handle: (context) =>
         withAccount(context, (account) => {
           const periods = statementPeriods(account);
-          if (context.query.get('flushCache') === 'true') return ok(periodTransactions(account, periods[0]));
+          if (context.query.get('flushCache') === 'true') return ok(periodTransactions(account, periods[0]) satisfies Transaction[]);
           const from = context.query.get('fromPeriod');
           const until = context.query.get('untilPeriod');
           if (!from || !until) return serverError(400, '00018');
-          return ok(periods.filter((p) => p.period >= from && p.period <= until).flatMap((p) => periodTransactions(account, p)));
+          return ok(periods.filter((p) => p.period >= from && p.period <= until).flatMap((p) => periodTransactions(account, p)) satisfies Transaction[]);
         }),
     },
     {
@@ -80,7 +81,7 @@ export const accountsRoutes: RouteGroup = {
       route: 'transactionsv3/search',
       domains: SEC_PAIR,
       handle: (context) =>
-        withAccount(context, (account) => ok(searchTransactions(account, context.query.get('multipleFieldsSearch') ?? ''))),
+        withAccount(context, (account) => ok(searchTransactions(account, context.query.get('multipleFieldsSearch') ?? '') satisfies Transaction[])),
     },
     {
       method: 'GET',
@@ -89,7 +90,7 @@ export const accountsRoutes: RouteGroup = {
       handle: ({ query, state }) => {
         const accountNumber = query.get('accountNumber');
         if (accountNumber !== null && !findAccount(accountNumber)) return unknownAccount();
-        return ok(notificationList(accountNumber, state.deblockedCards));
+        return ok(notificationList(accountNumber, state.deblockedCards) satisfies NotificationList);
       },
     },
   ],

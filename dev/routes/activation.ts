@@ -21,6 +21,7 @@ import type { DomainName } from '../domains';
 import type { FaultSpec } from '../standin';
 import { enrolDevice } from './logon';
 import { VIRTUAL_PORTAL, ok, serverError, type Reply, type RouteContext, type RouteDef, type RouteGroup, type StandInState } from './types';
+import type { AcknowledgeActivationResponse, IdentifyAppResponse, SmsCodeCheckResponse, VerificationMailResponse, VerificationSmsResponse } from '../../src/api/datalayer/activation';
 
 export const ENROLLMENT_PAIR: readonly DomainName[] = ['pub', 'enrollment'];
 
@@ -107,7 +108,7 @@ function identify({ body, state }: RouteContext): Reply {
   if (!matches) return refuse(ENROLLMENT_CODES.unknownHolder);
   const progress: EnrollmentProgress = { step: 'identified', customerNumber: CUSTOMER_NUMBER, mailSends: 0, smsSends: 0, failures: 0 };
   state[KEY] = progress;
-  return ok({ customerNumber: CUSTOMER_NUMBER });
+  return ok({ customerNumber: CUSTOMER_NUMBER } satisfies IdentifyAppResponse);
 }
 
 function sendCode(kind: 'mail' | 'sms', resend: boolean) {
@@ -120,7 +121,7 @@ function sendCode(kind: 'mail' | 'sms', resend: boolean) {
         }
         progress.mailSends += 1;
         if (!resend) progress.step = 'mailSent';
-        return ok({ emailAddress: MASKED_EMAIL_ADDRESS });
+        return ok({ emailAddress: MASKED_EMAIL_ADDRESS } satisfies VerificationMailResponse);
       }
       if (progress.smsSends >= MAX_CODE_SENDS) {
         progress.stoppedWith = ENROLLMENT_CODES.tooManySmsCodes;
@@ -129,7 +130,7 @@ function sendCode(kind: 'mail' | 'sms', resend: boolean) {
       progress.smsSends += 1;
       progress.failures = 0;
       if (!resend) progress.step = 'smsSent';
-      return ok({ mobilePhoneNumber: MASKED_MOBILE_NUMBER });
+      return ok({ mobilePhoneNumber: MASKED_MOBILE_NUMBER } satisfies VerificationSmsResponse);
     });
 }
 
@@ -151,7 +152,7 @@ function checkCode(kind: 'mail' | 'sms') {
         return ok({ verified: true });
       }
       progress.step = 'smsChecked';
-      return ok({ data: activationCodes(), activation_url: ACTIVATION_URL });
+      return ok({ data: activationCodes(), activation_url: ACTIVATION_URL } satisfies SmsCodeCheckResponse);
     });
 }
 
@@ -162,7 +163,7 @@ function acknowledge({ body, state }: RouteContext): Reply {
     const deviceFactorId = newDeviceFactorId();
     enrolDevice(state, deviceFactorId, progress.customerNumber);
     delete state[KEY];
-    return ok({ deviceFactorId });
+    return ok({ deviceFactorId } satisfies AcknowledgeActivationResponse);
   });
 }
 

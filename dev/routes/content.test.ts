@@ -11,10 +11,6 @@ beforeAll(async () => {
   await storage.init();
 });
 
-beforeEach(async () => {
-  await storage.clear();
-});
-
 const control = (path: string, init?: RequestInit) =>
   fetch(`${standIn.url}/__standin${path}`, { headers: { 'Content-Type': 'application/json' }, ...init });
 

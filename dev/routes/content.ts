@@ -10,6 +10,7 @@
  * A reset of the stand-in brings the built-in answers back.
  */
 import { ok, serverError, type RouteGroup, type StandInState } from './types';
+import { featureKeys } from '../../src/api/features/types';
 
 export interface FlagRecord {
   key: string;
@@ -33,26 +34,26 @@ const flag = (key: string, active: string, name: string, description: string): F
 /** The document the content service publishes for this edition. */
 export function defaultFeaturesDocument(): FlagRecord[] {
   return [
-    flag('HIPPO-CACHE', 'true', 'Flag cache', 'Keep the flag list for the next start.'),
-    flag('APP-FORCED-UPDATE', '4.9.9', 'Forced update', 'App versions up to this one must update.'),
-    flag('ACTIVATION-CUSTOMER-DETAILS-HOUSENUMBER', 'false', 'House number', 'Ask the house number at activation.'),
-    flag('ACTIVATION-CUSTOMER-DETAILS-BIRTHDATE', 'true', 'Date of birth', 'Ask the date of birth at activation.'),
-    flag('ENABLE-IDEAL-PAYMENT-BUTTON', 'true', 'iDEAL payment', 'The iDEAL payment button on the overview.'),
-    flag('ENABLE-BIOMETRIC-AUTHENTICATION', 'true', 'Biometric login', 'Login by fingerprint or face.'),
-    flag('ENABLE-REMEDIATION-ALERT', 'false', 'Remediation alert', 'The remediation alert on the overview.'),
-    flag('OPERATING-SYSTEM-MINIMUM-VERSION-IOS', '11.0.0', 'Minimum iOS', 'Lowest iOS version.'),
-    flag('OPERATING-SYSTEM-MINIMUM-VERSION-ANDROID', '6.7.0', 'Minimum Android', 'Lowest Android version.'),
-    flag('ENABLE-CREDIT-AGREEMENT-ALERT', 'false', 'Credit agreement alert', 'The credit-agreement alert.'),
-    flag('CONTENT_CACHE_UPDATE_TIME', '26102020', 'Content cache stamp', 'A new stamp empties the image cache.'),
-    flag('ENABLE-AFFILIATE-OFFERS', 'true', 'Offers', 'Affiliate offers and their badge.'),
-    flag('CONTENT_OFFER_LIST_UPDATE_TIME', '26102020', 'Offer list stamp', 'Stamp of the offer list.'),
-    flag('ENABLE-MICROSERVICES-ENROLLMENT', 'true', 'Enrolment services', 'Activation on the enrolment service.'),
-    flag('ENABLE-MICROSERVICES-AUTHENTICATION', 'true', 'Authentication services', 'Login on the authentication service.'),
-    flag('ENABLE-MICROSERVICES-FRONTEND', 'false', 'Front-end services', 'Account data on the front-end services.'),
-    flag('ENABLE-WALLET-APPLE-PAY', '6.6.0', 'Apple Pay', 'Apple Pay from this app version on.'),
-    flag('ENABLE-BUSINESS-FUNCTIONALITY', 'false', 'Business functions', 'Functions of the business edition.'),
-    flag('ENABLE-CLICK-TO-PAY', '6.0.0', 'Click to Pay', 'Click to Pay from this app version on.'),
-    flag('ENABLE-REISSUE-PIN', 'true', 'PIN reissue', 'The PIN reissue entry.'),
+    flag(featureKeys.HIPPO_CACHE, 'true', 'Flag cache', 'Keep the flag list for the next start.'),
+    flag(featureKeys.APP_FORCED_UPDATE, '4.9.9', 'Forced update', 'App versions up to this one must update.'),
+    flag(featureKeys.ACTIVATION_CUSTOMER_DETAILS_HOUSENUMBER, 'false', 'House number', 'Ask the house number at activation.'),
+    flag(featureKeys.ACTIVATION_CUSTOMER_DETAILS_BIRTHDATE, 'true', 'Date of birth', 'Ask the date of birth at activation.'),
+    flag(featureKeys.ENABLE_IDEAL_PAYMENT_BUTTON, 'true', 'iDEAL payment', 'The iDEAL payment button on the overview.'),
+    flag(featureKeys.ENABLE_BIOMETRIC_AUTHENTICATION, 'true', 'Biometric login', 'Login by fingerprint or face.'),
+    flag(featureKeys.ENABLE_REMEDIATION_ALERT, 'false', 'Remediation alert', 'The remediation alert on the overview.'),
+    flag(featureKeys.OPERATING_SYSTEM_MINIMUM_VERSION_IOS, '11.0.0', 'Minimum iOS', 'Lowest iOS version.'),
+    flag(featureKeys.OPERATING_SYSTEM_MINIMUM_VERSION_ANDROID, '6.7.0', 'Minimum Android', 'Lowest Android version.'),
+    flag(featureKeys.ENABLE_CREDIT_AGREEMENT_ALERT, 'false', 'Credit agreement alert', 'The credit-agreement alert.'),
+    flag(featureKeys.CONTENT_CACHE_UPDATE_TIME, '26102020', 'Content cache stamp', 'A new stamp empties the image cache.'),
+    flag(featureKeys.ENABLE_AFFILIATE_OFFERS, 'true', 'Offers', 'Affiliate offers and their badge.'),
+    flag(featureKeys.CONTENT_OFFER_LIST_UPDATE_TIME, '26102020', 'Offer list stamp', 'Stamp of the offer list.'),
+    flag(featureKeys.ENABLE_MICROSERVICES_ENROLLMENT, 'true', 'Enrolment services', 'Activation on the enrolment service.'),
+    flag(featureKeys.ENABLE_MICROSERVICES_AUTHENTICATION, 'true', 'Authentication services', 'Login on the authentication service.'),
+    flag(featureKeys.ENABLE_MICROSERVICES_FRONTEND, 'false', 'Front-end services', 'Account data on the front-end services.'),
+    flag(featureKeys.ENABLE_WALLET_APPLE_PAY, '6.6.0', 'Apple Pay', 'Apple Pay from this app version on.'),
+    flag(featureKeys.ENABLE_BUSINESS_FUNCTIONALITY, 'false', 'Business functions', 'Functions of the business edition.'),
+    flag(featureKeys.ENABLE_CLICK_TO_PAY, '6.0.0', 'Click to Pay', 'Click to Pay from this app version on.'),
+    flag(featureKeys.ENABLE_REISSUE_PIN, 'true', 'PIN reissue', 'The PIN reissue entry.'),
   ];
 }
 

@@ -1,6 +1,7 @@
 /** The business edition's account, organisation and transactions. */
 import { CORPORATE_ACCOUNT, ORGANIZATION, allTransactions, findAccount, searchTransactions, ACCOUNTS } from '../fixtures/accounts';
 import { SEC_PAIR, ok, serverError, type RouteGroup } from './types';
+import type { CorporateAccount, CorporateTransactionsResponse, Organization } from '../../src/api/datalayer/types';
 
 /** The business holder's transactions are those of the fixture's credit-card account. */
 const TRANSACTION_SOURCE = ACCOUNTS[0];
@@ -17,7 +18,7 @@ export const corporateRoutes: RouteGroup = {
       route: 'corporate/account',
       domains: SEC_PAIR,
       handle: ({ query }) =>
-        query.get('accountNumber') === String(CORPORATE_ACCOUNT.accountNumber) ? ok(CORPORATE_ACCOUNT) : serverError(400, 'T00001'),
+        query.get('accountNumber') === String(CORPORATE_ACCOUNT.accountNumber) ? ok(CORPORATE_ACCOUNT satisfies CorporateAccount) : serverError(400, 'T00001'),
     },
     {
       method: 'GET',
@@ -29,7 +30,7 @@ export const corporateRoutes: RouteGroup = {
       method: 'GET',
       route: 'corporate/organization',
       domains: SEC_PAIR,
-      handle: () => ok(ORGANIZATION),
+      handle: () => ok(ORGANIZATION satisfies Organization),
     },
     {
       method: 'GET',
@@ -44,7 +45,7 @@ export const corporateRoutes: RouteGroup = {
         let list = search !== null ? searchTransactions(TRANSACTION_SOURCE, search) : allTransactions(TRANSACTION_SOURCE);
         if (from) list = list.filter((t) => t.transactionDate >= from);
         if (until) list = list.filter((t) => t.transactionDate <= until);
-        return ok({ transactions: list.slice(0, pageSize), pageSize, totalCount: list.length });
+        return ok({ transactions: list.slice(0, pageSize), pageSize, totalCount: list.length } satisfies CorporateTransactionsResponse);
       },
     },
   ],

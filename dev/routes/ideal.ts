@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { findAccount } from '../fixtures/accounts';
 import { AMOUNT_PATTERN, BANK_PAGE, IDEAL_ISSUERS, UNAVAILABLE_ISSUER_ID, idealOutcomeFor, type IdealOutcome } from '../fixtures/ideal';
 import { SEC_PAIR, ok, serverError, type RouteGroup, type StandInState } from './types';
+import type { Ideal2TransactionAnswer, IdealIssuerAnswer, IdealTransactionAnswer } from '../../src/api/datalayer/ideal';
 
 export interface StartedPayment {
   accountNumber: string;
@@ -67,7 +68,7 @@ export const idealRoutes: RouteGroup = {
       method: 'GET',
       route: 'idealdirectorylookup',
       domains: SEC_PAIR,
-      handle: () => ok(IDEAL_ISSUERS),
+      handle: () => ok(IDEAL_ISSUERS satisfies readonly IdealIssuerAnswer[]),
     },
     {
       method: 'POST',
@@ -85,7 +86,7 @@ export const idealRoutes: RouteGroup = {
           issuerAuthenticationURL: bankPage(payment),
           transactionId: payment.transactionId,
           entranceCode: payment.entranceCode,
-        });
+        } satisfies IdealTransactionAnswer);
       },
     },
     {
@@ -94,7 +95,7 @@ export const idealRoutes: RouteGroup = {
       domains: ['ideal2'],
       handle: ({ body, state }) => {
         const payment = startPayment(state, body);
-        return payment ? ok({ redirectUrl: bankPage(payment) }) : serverError(400, 'T00001');
+        return payment ? ok({ redirectUrl: bankPage(payment) } satisfies Ideal2TransactionAnswer) : serverError(400, 'T00001');
       },
     },
   ],

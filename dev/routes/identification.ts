@@ -5,6 +5,7 @@
  */
 import { HOLDER_DETAILS, IDENTIFICATION_REFERENCE, identificationRecord } from '../fixtures/cardHolder';
 import { VIRTUAL_PORTAL, ok, serverError, type Reply, type RouteContext, type RouteGroup } from './types';
+import type { IdVerificationUploadResponse } from '../../src/api/datalayer/idVerification';
 
 /** Server codes of the identity verification. */
 export const IDENTIFICATION_CODES = {
@@ -52,9 +53,9 @@ function validImages(images: unknown): boolean {
 
 function upload({ body }: RouteContext): Reply {
   const request = record(body);
-  if (!validImages(request.documentImages)) return ok({ processingStatus: 'RETRY' });
-  if (request.biometricsOptIn === true && typeof record(request.biometricData).data !== 'string') return ok({ processingStatus: 'RETRY' });
-  return ok({ processingStatus: 'COMPLETED', idVerificationId: identificationRecord().identificationId });
+  if (!validImages(request.documentImages)) return ok({ processingStatus: 'RETRY' } satisfies IdVerificationUploadResponse);
+  if (request.biometricsOptIn === true && typeof record(request.biometricData).data !== 'string') return ok({ processingStatus: 'RETRY' } satisfies IdVerificationUploadResponse);
+  return ok({ processingStatus: 'COMPLETED', idVerificationId: identificationRecord().identificationId } satisfies IdVerificationUploadResponse);
 }
 
 export const identificationRoutes: RouteGroup = {

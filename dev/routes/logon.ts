@@ -11,6 +11,9 @@ import { randomBytes } from 'node:crypto';
 import { ENROLLED_DEVICE, PKMS_LOGOUT_PAGE, SECURITY_LOGOUT_PAGE, signedToken } from '../fixtures/cardHolder';
 import type { DomainName } from '../domains';
 import { SEC_PAIR, VIRTUAL_PORTAL, cookieValue, ok, serverError, type Reply, type RouteContext, type RouteGroup, type StandInState } from './types';
+import type { SsoUserTokenResponse } from '../../src/api/datalayer/authentication';
+import type { UserTokenResponse, UserTokenVerifyResponse } from '../../src/api/datalayer/logon';
+import type { TemporaryJwtResponse } from '../../src/api/datalayer/tpp';
 
 export const AUTHENTICATION_PAIR: readonly DomainName[] = ['pub', 'authentication'];
 
@@ -95,7 +98,7 @@ function userToken({ body, state }: RouteContext): Reply {
   if (logon.blockedCustomers.has(customer)) return serverError(400, LOGON_CODES.accessBlocked);
   const jwt = signedToken({ sub: customer, action: 'APP_LOGIN', sid: request.sessionId });
   logon.userTokens.set(jwt, customer);
-  return ok({ jwt });
+  return ok({ jwt } satisfies UserTokenResponse);
 }
 
 function verify({ headers, state }: RouteContext): Reply {
@@ -106,7 +109,7 @@ function verify({ headers, state }: RouteContext): Reply {
   logon.userTokens.delete(jwt);
   const token = signedToken({ sub: customer, scope: 'SCA_APP_LOGIN' });
   logon.loginTokens.set(token, customer);
-  return ok({ token });
+  return ok({ token } satisfies UserTokenVerifyResponse);
 }
 
 function newSessionCookies(sessionId: string): string[] {
@@ -158,7 +161,7 @@ function ssoUserToken({ headers, state }: RouteContext): Reply {
   if (!sessionId || !xsrf || cookieToken !== xsrf) return unauthorized();
   const customer = logonState(state).sessions.get(sessionId);
   if (customer === undefined) return unauthorized();
-  return ok({ jwt: signedToken({ sub: customer, aud: 'qarn-de-portal' }, 60) });
+  return ok({ jwt: signedToken({ sub: customer, aud: 'qarn-de-portal' }, 60) } satisfies SsoUserTokenResponse);
 }
 
 export const logonRoutes: RouteGroup = {
@@ -175,7 +178,7 @@ export const logonRoutes: RouteGroup = {
       method: 'GET',
       route: 'generatetemporaryjwttoken',
       domains: SEC_PAIR,
-      handle: () => ok({ jwt: signedToken({ aud: 'qarn-de-psd2-consent' }, 120) }),
+      handle: () => ok({ jwt: signedToken({ aud: 'qarn-de-psd2-consent' }, 120) } satisfies TemporaryJwtResponse),
     },
   ],
 };

@@ -18,7 +18,6 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await storage.clear();
   await storage.set('SELECTED_LANGUAGE', 'de');
 });
 

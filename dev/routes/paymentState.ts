@@ -2,6 +2,7 @@
 import { findAccount, paymentState } from '../fixtures/accounts';
 import type { FaultSpec } from '../standin';
 import { SEC_PAIR, ok, serverError, type RouteGroup } from './types';
+import type { PaymentStateResponse } from '../../src/api/datalayer/types';
 
 export const paymentStateRoutes: RouteGroup = {
   name: 'paymentState',
@@ -12,7 +13,7 @@ export const paymentStateRoutes: RouteGroup = {
       domains: SEC_PAIR,
       handle: ({ query }) => {
         const account = findAccount(query.get('accountNumber'));
-        return account ? ok(paymentState(account)) : serverError(400, 'T00001');
+        return account ? ok(paymentState(account) satisfies PaymentStateResponse) : serverError(400, 'T00001');
       },
     },
   ],

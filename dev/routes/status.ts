@@ -2,11 +2,12 @@
 import { idealPayments, type StartedPayment } from './ideal';
 import type { FaultSpec } from '../standin';
 import { ok, serverError, type Reply, type RouteGroup } from './types';
+import type { IdealPaymentStatusAnswer } from '../../src/api/datalayer/ideal';
 
 function statusReply(payment: StartedPayment | undefined): Reply {
   if (!payment) return serverError(400, 'T00001');
   if ('serverError' in payment.outcome) return serverError(400, payment.outcome.serverError);
-  return ok({ status: payment.outcome.status, amount: payment.amount });
+  return ok({ status: payment.outcome.status, amount: payment.amount } satisfies IdealPaymentStatusAnswer);
 }
 
 export const statusRoutes: RouteGroup = {

@@ -1,11 +1,7 @@
 import { appErrorCodes } from './errorCodes';
 import type { FakeStorage } from './i18n/testing/fakeStorage';
 
-vi.mock('./storage', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./storage')>();
-  const { createFakeStorage } = await import('./i18n/testing/fakeStorage');
-  return { ...real, storage: createFakeStorage(real.keyConstants) };
-});
+vi.mock('./storage', async (importOriginal) => (await import('../test/storageMocks')).withFakeStorage(importOriginal));
 
 const CODES: [string, string][] = [
   ['UNEXPECTED_ERROR', 'UNEXPECTED_ERROR'],

@@ -3,7 +3,7 @@
  * on the edition (tenant, locale, portal addresses). Tests swap the record
  * here to run another edition's branch.
  */
-import { settings, type EditionSettings } from './settings';
+import { settings, tenants, type EditionSettings } from './settings';
 
 let current: EditionSettings = settings;
 
@@ -20,5 +20,5 @@ export function swapEditionSettings(changes: Partial<EditionSettings>): () => vo
   };
 }
 
-export const BUSINESS_EDITION = 'qarn-business';
-export const GERMAN_EDITION = 'qarn-de';
+export const BUSINESS_EDITION = tenants.BUSINESS;
+export const GERMAN_EDITION = tenants.CONSUMER_DE;

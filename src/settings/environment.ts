@@ -5,6 +5,8 @@
  * services on the page's own origin (the dev server forwards API paths).
  */
 
+import { ENDPOINT_DOMAINS, ENDPOINT_PATHS, type EndpointDomain } from './domains';
+
 /** A URL is protocol "://" host [":" port] ["/" path] "/" route. */
 export interface Endpoint {
   protocol: string;
@@ -14,24 +16,7 @@ export interface Endpoint {
   port?: string | number;
 }
 
-export type EndpointDomain =
-  | 'hippo'
-  | 'pub'
-  | 'ibm'
-  | 'sec'
-  | 'ideal2'
-  | 'customercommunication'
-  | 'portal'
-  | 'authentication'
-  | 'enrollment'
-  | 'frontendservicesSec'
-  | 'frontendservicesPub'
-  | 'customercommunicationMicroservices'
-  | 'identification'
-  | 'idVerification'
-  | 'mobilepaymentprovisioning'
-  | 'sso'
-  | 'ideal2status';
+export type { EndpointDomain } from './domains';
 
 /** Endpoints by domain; a domain outside the table reads as undefined. */
 export type EndpointTable = { [K in EndpointDomain]: Endpoint } & { [domain: string]: Endpoint | undefined };
@@ -44,28 +29,9 @@ export interface EnvironmentRecord {
   endpoints: EndpointTable;
 }
 
-/** Paths of this edition's domains, in table order. */
-const ENDPOINT_PATHS: Record<EndpointDomain, string> = {
-  hippo: '',
-  pub: 'pub/de/pub',
-  ibm: 'pub/de',
-  sec: 'sec/de/sec',
-  ideal2: 'api/de/sec',
-  customercommunication: 'customercommunication/de/sec',
-  portal: '',
-  authentication: 'api/de/pub/authentication',
-  enrollment: 'api/de/pub/enrollment',
-  frontendservicesSec: 'api/de/sec/frontendservices',
-  frontendservicesPub: 'api/de/pub/frontendservices',
-  customercommunicationMicroservices: 'api/de/sec/customercommunication',
-  identification: 'api/de/pub/identification',
-  idVerification: 'api/de/pub/idverification',
-  mobilepaymentprovisioning: 'api/de/sec/utilities',
-  sso: 'api/de/sec/authentication',
-  ideal2status: 'api/de/pub',
-};
 
-export const ENDPOINT_DOMAINS = Object.keys(ENDPOINT_PATHS) as EndpointDomain[];
+
+export { ENDPOINT_DOMAINS, ENDPOINT_PATHS } from './domains';
 
 /** Host of the app API in production. */
 const PRODUCTION_API_HOST = 'app-api.qarn-de.example.com';

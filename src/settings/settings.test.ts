@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { isBusinessEdition, settings, tenants } from './settings';
 
 const isFakeHost = (host: string) => host === 'example.com' || host.endsWith('.example.com');
 
@@ -125,4 +125,19 @@ describe('keys without effect', () => {
       expect(readers).toEqual([]);
     },
   );
+});
+
+describe('isBusinessEdition', () => {
+  it.each([
+    [tenants.BUSINESS, true],
+    [tenants.CONSUMER_DE, false],
+    [tenants.ROVIK, false],
+    ['qarn-business-nl', false],
+  ])('tenant %s is business: %s', (tenant, expected) => {
+    expect(isBusinessEdition({ tenant })).toBe(expected);
+  });
+
+  it('reads the built edition by default', () => {
+    expect(isBusinessEdition()).toBe(settings.tenant === tenants.BUSINESS);
+  });
 });

@@ -52,6 +52,13 @@ export interface NativeBuildData {
   faceIdUsageDescription: string;
 }
 
+/** The tenants of the app's editions. */
+export const tenants = Object.freeze({
+  CONSUMER_DE: 'qarn-de',
+  BUSINESS: 'qarn-business',
+  ROVIK: 'rovik',
+} as const);
+
 export interface EditionSettings {
   tenant: string;
   locale: string;
@@ -101,7 +108,7 @@ export interface EditionSettings {
 }
 
 export const settings: EditionSettings = {
-  tenant: 'qarn-de',
+  tenant: tenants.CONSUMER_DE,
   locale: 'DE',
   language: 'de',
   country: 'de',
@@ -166,5 +173,10 @@ export const settings: EditionSettings = {
   isCertificatePinning: true,
   logLevel: 'silent',
 };
+
+/** Whether the edition is the business one. */
+export function isBusinessEdition(edition: Pick<EditionSettings, 'tenant'> = settings): boolean {
+  return edition.tenant === tenants.BUSINESS;
+}
 
 export default settings;

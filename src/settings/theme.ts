@@ -318,10 +318,22 @@ export const AppTheme: Readonly<AppThemeRecord> = {
 /** Breakpoints of the layout rules (the kit's own md is 900). */
 export const BREAKPOINTS = { xs: 0, sm: 600, md: 960, lg: 1280, xl: 1920 } as const;
 
+/** Measures of the access-code entry, in px: its block, the prompt's margins and the gap between boxes. */
+export const PIN_ENTRY_LAYOUT = Object.freeze({
+  width: 300,
+  height: 200,
+  marginTop: 10,
+  prompt: Object.freeze({ marginTop: 30, marginBottom: 24 }),
+  boxGap: 8,
+});
+
+export type PinEntryLayout = typeof PIN_ENTRY_LAYOUT;
+
 /** The widget kit's theme: the record with its own groups kept and `props` mapped to default props. */
 export function createUiTheme(record: Readonly<AppThemeRecord> = AppTheme): Theme {
   return createTheme({
     ...record,
+    pinEntry: PIN_ENTRY_LAYOUT,
     breakpoints: { values: { ...BREAKPOINTS } },
     components: {
       MuiButtonBase: { defaultProps: { disableRipple: record.props.MuiButtonBase.disableRipple } },
@@ -340,10 +352,12 @@ export function appGroups(theme: Theme | undefined): AppThemeRecord {
 
 declare module '@mui/material/styles' {
   // The record's own groups travel with the kit's theme.
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface Theme extends AppThemeGroups {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface ThemeOptions extends Partial<AppThemeGroups> {}
+  interface Theme extends AppThemeGroups {
+    pinEntry: PinEntryLayout;
+  }
+  interface ThemeOptions extends Partial<AppThemeGroups> {
+    pinEntry?: PinEntryLayout;
+  }
   interface Palette {
     tertiary600: string;
     tertiary500: string;

@@ -13,9 +13,10 @@ import { appHistory, push } from '../api/navigation';
 import { setRoute } from '../api/redux/actions';
 import { RESET_STORE, store, type AppStore } from '../api/redux/store';
 import { storage } from '../api/storage';
-import { setTestTexts } from '../components/Branded/testSupport/i18n';
+import { setTestTexts } from './texts';
 import { environment } from '../settings/environment';
 import { AppProviders } from './AppProviders';
+import { paths } from '../api/navigation/paths';
 
 export type FlagValues = Readonly<Record<string, string>>;
 
@@ -66,7 +67,7 @@ export function routeRequestsTo(standIn: { readonly url: string }): void {
 
 /** Resets store and storage, then mounts `element` under the app's providers and router. */
 export async function renderScreen(element: ReactElement, options: RenderScreenOptions = {}): Promise<ScreenBed> {
-  const { path = '/start', flags, arrange, texts = {}, standIn } = options;
+  const { path = paths.START, flags, arrange, texts = {}, standIn } = options;
   store.dispatch({ type: RESET_STORE });
   // As after the start screen: the fresh-state rule of the layout hook would send any other screen there.
   store.dispatch(setRoute('START'));

@@ -6,7 +6,7 @@
  * open the bare "mailto:", with a plain recipient at most. Schemes that run
  * code or reach local content are never opened.
  */
-import { log, urlForLog } from '../logger';
+import { describeFailure, log, urlForLog } from '../logger';
 import { isAndroid, isIos } from '../device/platform';
 import { getPlugin, isNativeShell } from '../../platform/shell';
 
@@ -122,7 +122,8 @@ export function openInSystemBrowser(url: string, label?: string): boolean {
     window.open(address, '_system', 'noopener');
     return true;
   } catch (error) {
-    log.error(`${LOG} - Opening failed: ${error instanceof Error ? error.message : String(error)}`);
+    log.error(`${LOG} - Opening failed: ${describeFailure(error)}`);
     return false;
   }
 }
+export { dial, dialler, telAddress } from './dial';

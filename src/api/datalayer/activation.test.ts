@@ -1,6 +1,6 @@
 import type { MockInstance } from 'vitest';
 import { log } from '../logger';
-import { store, RESET_STORE } from '../redux/store';
+import { store } from '../redux/store';
 import { nativeHttp, type RequestOptions } from '../http/nativeHttp';
 import { nativeAnswer } from '../http/testing/answers';
 import { storage } from '../storage';
@@ -20,8 +20,6 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  store.dispatch({ type: RESET_STORE });
-  await storage.clear();
   answer = '{"customerNumber":"100482193"}';
   fetchSpy = vi.spyOn(nativeHttp, 'fetch').mockImplementation(async (url) => nativeAnswer(url, 200, answer));
   vi.spyOn(log, 'error').mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import { log } from '../logger';
-import { store, RESET_STORE } from '../redux/store';
+import { store } from '../redux/store';
 import { setSessionId, setXsrfToken } from '../redux/actions';
 import { createFakeSecureHttp, type FakeSecureHttp } from '../http/fakeSecureHttp';
 import { SECURE_HTTP_PLUGIN } from '../http/nativeHttp';
@@ -15,7 +15,6 @@ let client: FakeSecureHttp;
 let logLines: unknown[][];
 
 beforeEach(() => {
-  store.dispatch({ type: RESET_STORE });
   client = createFakeSecureHttp(() => ({ status: 200, body: '{"jwt":"portal.jwt"}' }));
   installFakeShell({ plugins: { [SECURE_HTTP_PLUGIN]: client } });
   logLines = [];

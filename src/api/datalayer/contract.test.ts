@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest';
 import { extendSession } from '../login/session';
 import { log } from '../logger';
-import { store, RESET_STORE } from '../redux/store';
+import { store } from '../redux/store';
 import { setXsrfToken } from '../redux/actions';
 import { nativeHttp, type RequestOptions } from '../http/nativeHttp';
 import { expectOneRequest, nativeAnswer } from '../http/testing/answers';
@@ -34,7 +34,6 @@ let answerStatus = 200;
 let fetchSpy: MockInstance<typeof nativeHttp.fetch>;
 
 beforeEach(() => {
-  store.dispatch({ type: RESET_STORE });
   store.dispatch(setXsrfToken(XSRF));
   answerBody = '[]';
   answerStatus = 200;

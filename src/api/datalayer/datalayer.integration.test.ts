@@ -7,7 +7,7 @@ import type { FaultSpec } from '../../../dev/standin';
 import { standInFixture } from '../../../dev/testing/standInFixture';
 import { ACCOUNTS } from '../../../dev/fixtures/accounts';
 import { log } from '../logger';
-import { store, RESET_STORE } from '../redux/store';
+import { store } from '../redux/store';
 import { stopSession } from '../login/session';
 import { installFakeShell } from '../../platform/fakeShell';
 import { settings } from '../../settings/settings';
@@ -28,7 +28,6 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  store.dispatch({ type: RESET_STORE });
   vi.spyOn(log, 'warn').mockImplementation(() => undefined);
   vi.spyOn(log, 'error').mockImplementation(() => undefined);
 });

@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest';
 import { extendSession } from '../login/session';
 import { log } from '../logger';
-import { store, RESET_STORE } from '../redux/store';
+import { store } from '../redux/store';
 import { setSessionId, setXsrfToken } from '../redux/actions';
 import { nativeHttp, type RequestOptions } from '../http/nativeHttp';
 import { expectOneRequest, nativeAnswer } from '../http/testing/answers';
@@ -36,11 +36,9 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  store.dispatch({ type: RESET_STORE });
   // A secured session is open: the public operations must still not send the XSRF header.
   store.dispatch(setXsrfToken(XSRF));
   store.dispatch(setSessionId(SESSION_ID));
-  await storage.clear();
   await storage.set('SELECTED_LANGUAGE', 'de');
   await storage.set('DEVICE_FACTOR_ID', 'DF-7f3a91c2');
   await storage.set('CUSTOMER_NUMBER', '100482193');

@@ -11,9 +11,6 @@ beforeAll(async () => {
   await storage.init();
 });
 
-beforeEach(async () => {
-  await storage.clear();
-});
 
 describe('featureFlags', () => {
   it('gets the folder document without the XSRF header and resolves its list', async () => {

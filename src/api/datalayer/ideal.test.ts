@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest';
 import { extendSession } from '../login/session';
 import { log } from '../logger';
-import { store, RESET_STORE } from '../redux/store';
+import { store } from '../redux/store';
 import { setXsrfToken } from '../redux/actions';
 import { nativeHttp } from '../http/nativeHttp';
 import { expectOneRequest, nativeAnswer } from '../http/testing/answers';
@@ -29,7 +29,6 @@ let answerBody = '{}';
 let fetchSpy: MockInstance<typeof nativeHttp.fetch>;
 
 beforeEach(() => {
-  store.dispatch({ type: RESET_STORE });
   store.dispatch(setXsrfToken(XSRF));
   answerBody = '{}';
   vi.mocked(extendSession).mockClear();

@@ -6,7 +6,7 @@
  */
 import type { EnvironmentRecord } from '../../settings/environment';
 import { customHeaders } from '../http/worker';
-import { log } from '../logger';
+import { describeFailure, log } from '../logger';
 import { FRONTEND_PUB_DOMAINS, SEC_DOMAINS, chooseDomain, securedGet, sendRequest, unusableAnswer, withQuery } from './endpoint';
 import type { AccountNumber, MicroServicesFlag } from './params';
 
@@ -55,7 +55,7 @@ export async function idealDirectoryLookup(environment: EnvironmentRecord, flag?
   try {
     answer = await securedGet<IdealIssuerAnswer[]>(environment, chooseDomain(SEC_DOMAINS, flag), 'idealdirectorylookup');
   } catch (error) {
-    log.error(`${LOG}.idealDirectoryLookup - The bank list could not be loaded: ${describe(error)}`);
+    log.error(`${LOG}.idealDirectoryLookup - The bank list could not be loaded: ${describeFailure(error)}`);
     throw error;
   }
   // The session was extended already; an answer the bank choice cannot list is a data error.
@@ -64,11 +64,6 @@ export async function idealDirectoryLookup(environment: EnvironmentRecord, flag?
     throw unusableAnswer('idealDirectoryLookup', 'a bank of the list is not a record');
   }
   return answer.map((issuer) => ({ id: issuer.issuerId, value: issuer.issuerName, countryNames: issuer.countryNames }));
-}
-
-function describe(error: unknown): string {
-  if (error && typeof error === 'object' && 'errorCode' in error) return String((error as { errorCode: unknown }).errorCode);
-  return error instanceof Error ? error.name : 'unknown failure';
 }
 
 /** Starts an iDEAL 1.0 payment at the chosen bank. */

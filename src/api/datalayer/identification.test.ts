@@ -1,6 +1,6 @@
 import type { MockInstance } from 'vitest';
 import { log } from '../logger';
-import { store, RESET_STORE } from '../redux/store';
+import { store } from '../redux/store';
 import { nativeHttp } from '../http/nativeHttp';
 import { nativeAnswer } from '../http/testing/answers';
 import { SESSION_DURATION_MS, stopSession } from '../login/session';
@@ -23,7 +23,6 @@ let fetchSpy: MockInstance<typeof nativeHttp.fetch>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  store.dispatch({ type: RESET_STORE });
   answer = { status: 200, body: '{"processingStatus":"COMPLETED"}' };
   fetchSpy = vi.spyOn(nativeHttp, 'fetch').mockImplementation(async (url) => nativeAnswer(url, answer.status, answer.body));
   vi.spyOn(log, 'error').mockImplementation(() => undefined);

@@ -8,7 +8,7 @@
  * record first) and add one line to `createDatalayer`.
  */
 import { environment as buildEnvironment, type EnvironmentRecord } from '../../settings/environment';
-import { settings as buildSettings, type EditionSettings } from '../../settings/settings';
+import { isBusinessEdition, settings as buildSettings, type EditionSettings } from '../../settings/settings';
 import * as accountEndpoints from './accounts';
 import { createActivationGroup } from './activation';
 import { authenticationEndpoints } from './authentication';
@@ -30,11 +30,9 @@ import type { StatementPeriod, Transaction } from './types';
 export * from './params';
 export type * from './types';
 
-/** Tenant whose transactions come from the corporate endpoints. */
-export const BUSINESS_TENANT = 'qarn-business';
-
 function accountsGroup(environment: EnvironmentRecord, edition: EditionSettings) {
-  const isBusiness = edition.tenant === BUSINESS_TENANT;
+  // The business edition's transactions come from the corporate endpoints.
+  const isBusiness = isBusinessEdition(edition);
   const group = bindEnvironment(
     {
       allAccountsV3: accountEndpoints.allAccountsV3,

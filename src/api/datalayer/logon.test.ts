@@ -1,6 +1,6 @@
 import type { MockInstance } from 'vitest';
 import { log } from '../logger';
-import { store, RESET_STORE } from '../redux/store';
+import { store } from '../redux/store';
 import { nativeHttp, type RequestOptions } from '../http/nativeHttp';
 import { nativeAnswer } from '../http/testing/answers';
 import { storage } from '../storage';
@@ -42,7 +42,6 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  store.dispatch({ type: RESET_STORE });
   broken.get.clear();
   broken.set.clear();
   await storage.clear();

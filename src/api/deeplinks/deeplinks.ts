@@ -4,7 +4,7 @@
  * edition's custom URL scheme. Values a link carries are stored as given;
  * nothing here puts them into an address.
  */
-import { log, urlForLog } from '../logger';
+import { describeFailure, log, urlForLog } from '../logger';
 import { isActivated } from '../broadcom/activation';
 import { featureKeys, isFeatureEnabled, updateFeatureFlags } from '../features';
 import { storeIdealReturnParameters } from '../ideal';
@@ -15,6 +15,7 @@ import { setSessionExpired } from '../redux/actions';
 import { store } from '../redux/store';
 import { settings } from '../../settings/settings';
 import { ensureCertificatePinning } from '../startup/certificatePinning';
+import { paths } from '../navigation/paths';
 
 const LOG = 'api.deeplinks';
 
@@ -31,16 +32,8 @@ export interface UniversalLinkEvent {
   url?: unknown;
 }
 
-export const IDEAL_STATUS_LOCATION = '#/login/idealPaymentStatus';
-export const LOGIN_ROUTE = '/login';
-export const PSD2_NOT_ACTIVATED_ROUTE = '/psd2ConsentNotActivated';
+export const IDEAL_STATUS_LOCATION = `#${paths.LOGIN_IDEAL_PAYMENT_STATUS}`;
 const MICROSERVICES_AUTHENTICATION = featureKeys.ENABLE_MICROSERVICES_AUTHENTICATION;
-
-function describeFailure(failure: unknown): string {
-  const code = (failure as { errorCode?: unknown } | null)?.errorCode;
-  if (typeof code === 'string') return code;
-  return failure instanceof Error ? failure.message : typeof failure;
-}
 
 /** The link text parsed by the platform's URL parser, or undefined when it does not parse. */
 function parseLink(text: unknown): URL | undefined {
@@ -154,12 +147,12 @@ export async function psd2IntentHandler(url: URL, microservicesFlag?: boolean): 
     return;
   }
   if (!enrolled) {
-    pushStupidRoute(PSD2_NOT_ACTIVATED_ROUTE);
+    pushStupidRoute(paths.PSD2_CONSENT_NOT_ACTIVATED);
     return;
   }
   storePSD2ConsentState(url);
   store.dispatch(setSessionExpired(false));
   await ensureCertificatePinning();
   await logout(microservicesFlag);
-  pushStupidRoute(LOGIN_ROUTE);
+  pushStupidRoute(paths.LOGIN);
 }

@@ -130,7 +130,6 @@ const rows: Row[] = [
 
 beforeEach(async () => {
   await storage.init();
-  await storage.clear();
   setProviderCopies([], () => {});
 });
 

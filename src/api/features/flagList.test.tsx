@@ -137,7 +137,7 @@ describe('updateFeatureFlags: server document, then stored copy, then built-in l
       const [text, setText] = useState('loading');
       useEffect(() => {
         let live = true;
-        enabled.then((on) => live && setText(on ? 'Offers on' : 'Offers off'));
+        void enabled.then((on) => live && setText(on ? 'Offers on' : 'Offers off'));
         return () => {
           live = false;
         };

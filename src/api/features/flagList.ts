@@ -1,20 +1,10 @@
-import { log } from '../logger';
+import { describeFailure, log } from '../logger';
 import { datalayer } from '../datalayer';
 import { storage } from '../storage';
 import { keyConstants } from '../storage/keys';
 import { defaultFeatureFlags } from './defaultFeatureFlags';
 import { dispatchToProvider, isFeatureEnabled } from './evaluation';
 import { featureKeys, type FeatureFlag, type SetFeatures } from './types';
-
-/** A short, secret-free description of a failure for the log. */
-export function describeFailure(failure: unknown): string {
-  if (failure && typeof failure === 'object') {
-    const { errorCode, message } = failure as { errorCode?: unknown; message?: unknown };
-    if (typeof errorCode === 'string') return errorCode;
-    if (typeof message === 'string') return message;
-  }
-  return String(failure);
-}
 
 /** The stored copy, or the built-in list when there is none or it cannot be read. */
 export async function loadStoredOrDefaultFeatureFlags(): Promise<FeatureFlag[]> {

@@ -45,9 +45,6 @@ beforeAll(async () => {
   await storage.init();
 });
 
-beforeEach(async () => {
-  await storage.clear();
-});
 
 describe('useProductImageMap', () => {
   it('posts the product list once, caches the answer with the stamp, then answers from storage', async () => {

@@ -3,7 +3,7 @@ import { init as initI18n, translateError, type TranslatableError } from '../i18
 import { log } from '../logger';
 import { extendSession, sessionHasExpired } from '../login/session';
 import { storage } from '../storage';
-import { store, RESET_STORE } from '../redux/store';
+import { store } from '../redux/store';
 import { setSessionId, setXsrfToken } from '../redux/actions';
 import { SET_LOGGED_IN } from '../redux/actionTypes';
 import { checkConnection } from '../network';
@@ -70,7 +70,6 @@ const serverRecord = (code: string) =>
 const HTML_PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
 beforeEach(() => {
-  store.dispatch({ type: RESET_STORE });
   store.dispatch(setXsrfToken(XSRF));
   vi.mocked(checkConnection).mockReturnValue(true);
   vi.mocked(sessionHasExpired).mockClear();

@@ -1,11 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { FakeStorage } from './testing/fakeStorage';
 
-vi.mock('../storage', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../storage')>();
-  const { createFakeStorage } = await import('./testing/fakeStorage');
-  return { ...real, storage: createFakeStorage(real.keyConstants) };
-});
+vi.mock('../storage', async (importOriginal) => (await import('../../test/storageMocks')).withFakeStorage(importOriginal));
 
 async function start(language: string) {
   vi.resetModules();

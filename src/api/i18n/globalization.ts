@@ -2,7 +2,7 @@
  * The device's preferred language, from the shell's globalization plug-in.
  * Never rejects: without the shell or on a plug-in failure there is no value.
  */
-import { log } from '../logger';
+import { describeFailure, log } from '../logger';
 import { getPlugin, isNativeShell } from '../../platform/shell';
 import { PLUGIN_TIME_LIMIT_MS } from '../device/timeLimit';
 
@@ -41,7 +41,7 @@ export function getDeviceLanguage(): Promise<string | undefined> {
     };
     const failed = (error?: unknown) => {
       if (settled) return;
-      log.debug(`${LOG} - Reading the preferred language failed`, error);
+      log.debug(`${LOG} - Reading the preferred language failed`, describeFailure(error));
       answer(undefined);
     };
     const timer = setTimeout(() => failed('no answer in time'), PLUGIN_TIME_LIMIT_MS);

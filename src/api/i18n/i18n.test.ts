@@ -2,11 +2,7 @@ import { installFakeShell } from '../../platform/fakeShell';
 import { log } from '../logger';
 import type { FakeStorage } from './testing/fakeStorage';
 
-vi.mock('../storage', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../storage')>();
-  const { createFakeStorage } = await import('./testing/fakeStorage');
-  return { ...real, storage: createFakeStorage(real.keyConstants) };
-});
+vi.mock('../storage', async (importOriginal) => (await import('../../test/storageMocks')).withFakeStorage(importOriginal));
 
 const KEY = 'SELECTED_LANGUAGE';
 const GERMAN_UNEXPECTED = 'Ein Fehler ist aufgetreten. Bitte versuchen Sie es später noch einmal. ({{errorCode}})';
@@ -137,7 +133,7 @@ describe('initialisation failures', () => {
     vi.spyOn(svc.i18nInstance, 'init').mockRejectedValue(new Error('broken'));
     await expect(svc.init()).resolves.toBeUndefined();
     expect(locale(store)).toBe('de-DE');
-    expect(errors).toHaveBeenCalledWith('api.i18n - Initialization for i18n translations failed broken');
+    expect(errors).toHaveBeenCalledWith('api.i18n - Initialization for i18n translations failed Error');
   });
 
   it('ready keeps the outcome of the first run; a later run repeats every step', async () => {

@@ -6,12 +6,12 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { appErrorCodes } from '../errorCodes';
-import { log } from '../logger';
+import { describeFailure, log } from '../logger';
 import { createDeferred } from '../device/deferred';
 import { setCurrentLocale } from '../redux/actions';
 import { store } from '../redux/store';
 import { legacyLocalStorage, storage } from '../storage';
-import { settings } from '../../settings/settings';
+import { settings, tenants } from '../../settings/settings';
 import { isMarkupKey, type Language } from '../../translations/keys';
 import { getDeviceLanguage } from './globalization';
 import { NAMESPACE, loadTranslationResources, type TranslationResources } from './resources';
@@ -61,11 +61,6 @@ function localeOf(language: string): string {
   return `${language}-${settings.locale}`;
 }
 
-function describe(error: unknown): string {
-  if (error && typeof error === 'object' && 'errorCode' in error) return String((error as { errorCode: unknown }).errorCode);
-  return error instanceof Error ? error.message : String(error);
-}
-
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
@@ -83,7 +78,7 @@ function readLegacyLanguage(): unknown {
   try {
     return legacyLocalStorage.exists(LEGACY_LANGUAGE_KEY) ? legacyLocalStorage.get(LEGACY_LANGUAGE_KEY) : undefined;
   } catch (error) {
-    log.warn(`${LOG} - The legacy language could not be read: ${describe(error)}`);
+    log.warn(`${LOG} - The legacy language could not be read: ${describeFailure(error)}`);
     return undefined;
   }
 }
@@ -147,13 +142,13 @@ async function initialise(): Promise<void> {
     // Without storage the app still shows texts, in the edition's language.
     language = editionLanguage();
     failure = { error };
-    log.error(`${LOG} - The language could not be read or stored (${describe(error)}); using "${language}"`);
+    log.error(`${LOG} - The language could not be read or stored (${describeFailure(error)}); using "${language}"`);
   }
   store.dispatch(setCurrentLocale(localeOf(language)));
   try {
     await startLibrary(resources, language);
   } catch (error) {
-    log.error(`${LOG} - Initialization for i18n translations failed ${describe(error)}`);
+    log.error(`${LOG} - Initialization for i18n translations failed ${describeFailure(error)}`);
   }
   if (failure) ready.reject(failure.error);
   else ready.resolve();
@@ -161,7 +156,7 @@ async function initialise(): Promise<void> {
 
 /** Runs the initialisation; answers `ready`, which keeps the first run's outcome. */
 export function init(): Promise<void> {
-  void initialise().catch((error) => log.error(`${LOG} - Initialisation stopped: ${describe(error)}`));
+  void initialise().catch((error) => log.error(`${LOG} - Initialisation stopped: ${describeFailure(error)}`));
   return ready;
 }
 
@@ -202,7 +197,7 @@ export function translateError(key: string | undefined | null, errorModel?: Tran
   // A failure without a code still gets the unexpected-error text, never an empty one.
   if (typeof key !== 'string' || key === '') return unexpectedErrorText(model, appErrorCodes.UNEXPECTED_ERROR);
 
-  const lookupKey = key === 'WS_ERROR_00069' && settings.tenant === 'qarn-business' ? 'WS_ERROR_00069-qarn-business' : key;
+  const lookupKey = key === 'WS_ERROR_00069' ? tenantSpecificTranslationKey(tenants.BUSINESS, key) : key;
   let text = lookup(lookupKey, model);
   if (key === 'WS_ERROR_00012' && isPresent(details?.virtualPortal)) {
     const variant = `WS_ERROR_00012-appname-${String(details!.virtualPortal)}`;
@@ -250,7 +245,7 @@ export async function changeLanguage(language: string): Promise<void> {
   } catch (error) {
     const libraryLanguage = i18nInstance.language;
     store.dispatch(setCurrentLocale(isSupportedLanguage(libraryLanguage) ? localeOf(libraryLanguage) : previousLocale));
-    log.error(`${LOG} - Changing the language failed (${describe(error)}); staying on "${libraryLanguage}"`);
+    log.error(`${LOG} - Changing the language failed (${describeFailure(error)}); staying on "${libraryLanguage}"`);
     throw error;
   }
 }

@@ -4,7 +4,7 @@ import { log } from '../logger';
 import { nativeHttp } from '../http/nativeHttp';
 import { nativeAnswer } from '../http/testing/answers';
 import { setCurrentLocale, setIdeal } from '../redux/actions';
-import { RESET_STORE, store } from '../redux/store';
+import { store } from '../redux/store';
 import { centsToDecimalText, toCents } from './amounts';
 import {
   calculateAmounts,
@@ -28,7 +28,6 @@ let answerBody = '{}';
 let fetchSpy: MockInstance<typeof nativeHttp.fetch>;
 
 beforeEach(() => {
-  store.dispatch({ type: RESET_STORE });
   answerBody = '{}';
   vi.mocked(extendSession).mockClear();
   fetchSpy = vi.spyOn(nativeHttp, 'fetch').mockImplementation(async (url) => nativeAnswer(url, 200, answerBody));

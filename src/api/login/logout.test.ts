@@ -1,5 +1,5 @@
 import { log } from '../logger';
-import { store, RESET_STORE } from '../redux/store';
+import { store } from '../redux/store';
 import { setSessionId, setXsrfToken } from '../redux/actions';
 import { createFakeSecureHttp, TIMEOUT_STATUS, type FakeReply, type FakeSecureHttp } from '../http/fakeSecureHttp';
 import { SECURE_HTTP_PLUGIN } from '../http/nativeHttp';
@@ -32,7 +32,6 @@ function useClient(reply: (route: string) => FakeReply | Promise<FakeReply>): vo
 }
 
 beforeEach(() => {
-  store.dispatch({ type: RESET_STORE });
   events = [];
   errorLines = [];
   allLines = [];

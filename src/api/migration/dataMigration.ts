@@ -10,11 +10,11 @@ import { isAppEnrolled } from '../broadcom/broadcomSdk';
 import { deleteAllEnrolledAccounts } from '../broadcom/caStrongAuthentication';
 import { appErrorCodes } from '../errorCodes';
 import { i18nInstance, isSupportedLanguage } from '../i18n/i18n';
-import { log } from '../logger';
+import { describeFailure, log } from '../logger';
 import { legacyLocalStorage } from '../storage/legacyLocalStorage';
 import { keyConstants } from '../storage/keys';
 import { storage } from '../storage/storage';
-import { settings } from '../../settings/settings';
+import { isBusinessEdition, settings } from '../../settings/settings';
 import { isNativeShell } from '../../platform/shell';
 import { removeInstance } from './legacySqliteDatabase';
 
@@ -37,28 +37,20 @@ export const legacyKeys = Object.freeze({
   PIN_TRIES_LEFT: 'pinTriesLeft',
 } as const);
 
-export const BUSINESS_TENANT = 'qarn-business';
 
 export interface MigrationError {
   errorCode: string;
   details: { reason: string };
 }
 
-/** A step that found the legacy data incomplete; its message names no value. */
+/** A step that found the legacy data incomplete; its code names the missing entry, never a value. */
 class MissingLegacyData extends Error {
   override name = 'MissingLegacyData';
-}
-
-/** A failure for a log line: its code, never the data (a JSON parser's message quotes its input). */
-function describe(failure: unknown): string {
-  if (failure && typeof failure === 'object' && 'errorCode' in failure) return String((failure as { errorCode: unknown }).errorCode);
-  if (failure instanceof MissingLegacyData) return failure.message;
-  if (failure instanceof Error) return /^[A-Z][A-Z0-9_]*$/.test(failure.message) ? failure.message : failure.name;
-  return typeof failure;
-}
-
-function isBusinessEdition(): boolean {
-  return settings.tenant === BUSINESS_TENANT;
+  readonly errorCode: string;
+  constructor(entry: string) {
+    super(`The legacy ${entry} is missing`);
+    this.errorCode = `LEGACY_${entry.toUpperCase().replace(/[^A-Z0-9]+/g, '_')}_MISSING`;
+  }
 }
 
 function currentVersion(): string {
@@ -84,7 +76,7 @@ async function languageToKeep(): Promise<string | undefined> {
       if (isSupportedLanguage(stored)) return stored;
     }
   } catch (failure) {
-    log.debug(`${LOG}.cleanupAppData - The stored language could not be read: ${describe(failure)}`);
+    log.debug(`${LOG}.cleanupAppData - The stored language could not be read: ${describeFailure(failure)}`);
   }
   const shown = i18nInstance.language;
   return isSupportedLanguage(shown) ? shown : undefined;
@@ -94,7 +86,7 @@ async function step(name: string, run: () => unknown): Promise<void> {
   try {
     await run();
   } catch (failure) {
-    log.error(`${LOG}.cleanupAppData - ${name} failed: ${describe(failure)}`);
+    log.error(`${LOG}.cleanupAppData - ${name} failed: ${describeFailure(failure)}`);
   }
 }
 
@@ -117,7 +109,7 @@ export async function cleanupAppData(): Promise<void> {
 }
 
 function required(value: unknown, name: string): string {
-  if (typeof value !== 'string' || value === '') throw new MissingLegacyData(`The legacy ${name} is missing`);
+  if (typeof value !== 'string' || value === '') throw new MissingLegacyData(name);
   return value;
 }
 
@@ -151,13 +143,13 @@ async function migrateLegacyData(): Promise<void> {
   try {
     await removeInstance();
   } catch (failure) {
-    log.error(`${LOG}.processDataMigration - The legacy database could not be deleted: ${describe(failure)}`);
+    log.error(`${LOG}.processDataMigration - The legacy database could not be deleted: ${describeFailure(failure)}`);
   }
   if (isBusinessEdition()) {
     try {
       await disableBiometricAuthentication();
     } catch (failure) {
-      log.debug(`${LOG}.processDataMigration - Biometric login could not be switched off: ${describe(failure)}`);
+      log.debug(`${LOG}.processDataMigration - Biometric login could not be switched off: ${describeFailure(failure)}`);
     }
   }
   const { deviceFactorId, customerNumber } = readEnrolment();
@@ -216,13 +208,13 @@ export async function processDataMigration(): Promise<void> {
     legacyLocalStorage.clear();
     await storeVersion();
   } catch (failure) {
-    const reason = describe(failure);
+    const reason = describeFailure(failure);
     log.error(`${LOG}.processDataMigration - Migration failed: ${reason}`);
     await cleanupAppData();
     try {
       await storeVersion();
     } catch (versionFailure) {
-      log.error(`${LOG}.processDataMigration - The data structure version could not be stored: ${describe(versionFailure)}`);
+      log.error(`${LOG}.processDataMigration - The data structure version could not be stored: ${describeFailure(versionFailure)}`);
     }
     const error: MigrationError = { errorCode: appErrorCodes.DATA_MIGRATION_ERROR, details: { reason } };
     throw error;

@@ -3,7 +3,7 @@
  * theme paths (and, for one button colour, the edition's tenant).
  */
 import { AppTheme, type AppThemeRecord } from '../../settings/theme';
-import { settings as buildSettings, type EditionSettings } from '../../settings/settings';
+import { settings as buildSettings, tenants, type EditionSettings } from '../../settings/settings';
 
 export interface MiSnapStyleConfig {
   primaryColor: string;
@@ -27,7 +27,7 @@ export interface MiSnapStyleConfig {
 }
 
 /** The tenant whose primary buttons take the primary colour. */
-export const PRIMARY_COLOUR_BUTTON_TENANT = 'rovik';
+export const PRIMARY_COLOUR_BUTTON_TENANT = tenants.ROVIK;
 
 /** The value at a "/"-separated path of the theme record, as text ("" where the path ends early). */
 export function themeValue(theme: unknown, path: string): string {

@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { useHistory } from 'react-router-dom';
 import { consumeStupidRouterEvent } from '../redux/actions';
 import { selectStupidRouterEvent } from '../redux/selectors';
-import type { AppDispatch } from '../redux/store';
+import { useAppDispatch, useAppSelector } from '../redux/hooks';
 
 /** Carries out a route left in the store: consumes it, then pushes it onto the router's history. */
 export function useStupidRouter(): void {
-  const route = useSelector(selectStupidRouterEvent).route;
-  const dispatch = useDispatch<AppDispatch>();
+  const route = useAppSelector(selectStupidRouterEvent).route;
+  const dispatch = useAppDispatch();
   const history = useHistory();
 
   useEffect(() => {

@@ -69,6 +69,8 @@ export const paths = Object.freeze({
   LOGIN_LANGUAGE_SELECTION: '/login/languageSelection',
   LOGIN_BUSINESS_OVERVIEW: '/login/businessOverview',
   LOGIN_REISSUE_PIN: '/login/reissuePin',
+  /** The wallet screens' common prefix; no screen of its own. */
+  LOGIN_WALLETS: '/login/wallets',
   LOGIN_WALLETS_APPLE_PAY_SELECT_CARD: '/login/wallets/applePay/selectCard',
   LOGIN_WALLETS_APPLE_PAY_MORE_INFO: '/login/wallets/applePay/moreInfo',
   LOGIN_WALLETS_APPLE_PAY_PROVISIONING_FAILED: '/login/wallets/applePay/provisioningFailed',

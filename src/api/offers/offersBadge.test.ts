@@ -30,7 +30,6 @@ const count = () => store.getState().newOffersCount;
 beforeEach(async () => {
   vi.spyOn(log, 'error').mockImplementation(() => undefined);
   await storage.init();
-  await storage.clear();
   store.dispatch(setNewOffersCount(0));
   vi.mocked(offerList).mockReset();
 });

@@ -4,7 +4,7 @@
  * are the whole records stored under `READ_OFFER_LIST`.
  */
 import { offerList, type Offer } from '../datalayer/hippo';
-import { log } from '../logger';
+import { describeFailure, log } from '../logger';
 import { setNewOffersCount } from '../redux/actions';
 import { store } from '../redux/store';
 import { keyConstants } from '../storage/keys';
@@ -16,17 +16,12 @@ export { canonicalOffer, countNewOffers, isSameOffer } from './offerIdentity';
 
 const LOG = 'api.offers.offersBadge';
 
-function describe(failure: unknown): string {
-  if (failure && typeof failure === 'object' && 'errorCode' in failure) return String((failure as { errorCode: unknown }).errorCode);
-  return failure instanceof Error ? failure.name : typeof failure;
-}
-
 async function currentOffers(environment: EnvironmentRecord): Promise<Offer[]> {
   try {
     const answer = await offerList(environment);
     return Array.isArray(answer?.offersList) ? answer.offersList : [];
   } catch (failure) {
-    log.error(`${LOG}.updateOffersBadge - The offers could not be fetched: ${describe(failure)}`);
+    log.error(`${LOG}.updateOffersBadge - The offers could not be fetched: ${describeFailure(failure)}`);
     return [];
   }
 }
@@ -37,7 +32,7 @@ async function seenOffers(): Promise<unknown> {
     if (!(await storage.exists(keyConstants.READ_OFFER_LIST))) return [];
     return await storage.get(keyConstants.READ_OFFER_LIST);
   } catch (failure) {
-    log.error(`${LOG}.updateOffersBadge - The seen offers could not be read: ${describe(failure)}`);
+    log.error(`${LOG}.updateOffersBadge - The seen offers could not be read: ${describeFailure(failure)}`);
     return [];
   }
 }
@@ -56,7 +51,7 @@ export async function updateOffersBadge(environment: EnvironmentRecord, isOffers
     if (!Array.isArray(readList)) throw new TypeError('The seen offers are not a list');
     count = countNewOffers(readList, offers);
   } catch (failure) {
-    log.error(`${LOG}.updateOffersBadge - The new offers could not be counted: ${describe(failure)}`);
+    log.error(`${LOG}.updateOffersBadge - The new offers could not be counted: ${describeFailure(failure)}`);
   }
   store.dispatch(setNewOffersCount(count));
 }

@@ -4,7 +4,7 @@
  * to "pinned" once per run of the app. Whoever is about to send the first
  * request awaits it: the start-up sequence and the deep-link handlers.
  */
-import { log } from '../logger';
+import { describeFailure, log } from '../logger';
 import { nativeHttp } from '../http/nativeHttp';
 import { settings } from '../../settings/settings';
 import { isNativeShell } from '../../platform/shell';
@@ -23,8 +23,7 @@ async function applyPinning(): Promise<void> {
     await withTimeLimit(() => nativeHttp.setServerTrustMode('pinned'), PLUGIN_TIME_LIMIT_MS, 'Setting the server-trust mode');
     log.info(`${LOG} - Certificate pinning enabled`);
   } catch (failure) {
-    const reason = failure instanceof Error ? failure.message : typeof failure;
-    log.error(`${LOG} - Certificate pinning failed, the previous trust mode stays: ${reason}`);
+    log.error(`${LOG} - Certificate pinning failed, the previous trust mode stays: ${describeFailure(failure)}`);
   }
 }
 

@@ -3,7 +3,7 @@
  * deep links. Installed when the module loads, before the app renders, so
  * that this ready handler runs before the entry's own.
  */
-import { log } from '../logger';
+import { describeFailure, log } from '../logger';
 import { intentListener, universalLinkEventHandler, type UniversalLinkEvent } from '../deeplinks/deeplinks';
 import { SET_STARTUP_EVENT } from '../redux/actionTypes';
 import { incrementWakeupCounter, type SetStartupEventAction } from '../redux/actions';
@@ -60,7 +60,7 @@ function subscribeUniversalLinks(): void {
     plugin.subscribe(UNIVERSAL_LINK_EVENT, universalLinkEventHandler);
     subscribed.add(plugin);
   } catch (failure) {
-    log.error(`${LOG}.onDeviceReady - Subscribing to universal links failed`, failure instanceof Error ? failure.message : '');
+    log.error(`${LOG}.onDeviceReady - Subscribing to universal links failed`, describeFailure(failure));
   }
 }
 

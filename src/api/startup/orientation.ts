@@ -17,11 +17,16 @@ declare module '../../platform/shell' {
   }
 }
 
+/** The shell runs without its orientation plug-in. */
+class OrientationPluginMissing extends Error {
+  override name = 'OrientationPluginMissing';
+}
+
 /** Without the shell resolves at once; on a tablet unlocks; on a phone locks to portrait. */
 export async function lockScreenOrientation(): Promise<void> {
   if (!isNativeShell()) return;
   const plugin = getPlugin('ScreenOrientation');
-  if (!plugin) throw new Error('The screen-orientation plug-in is not available');
+  if (!plugin) throw new OrientationPluginMissing('The screen-orientation plug-in is not available');
   if (isTablet()) {
     plugin.unlock();
     return;

@@ -273,7 +273,9 @@ describe('startup', () => {
     const outcome = await settle(startup(setFeatures, { eventType: 'resume' }));
     expect(outcome.error).toBeUndefined();
     expect(h.journal).not.toContain('i18n:end');
-    expect(log.error).toHaveBeenCalledWith(expect.stringContaining('lock refused'));
+    // The failure's name, never its message.
+    expect(log.error).toHaveBeenCalledWith(expect.stringMatching(/failed: Error$/));
+    expect(log.error).not.toHaveBeenCalledWith(expect.stringContaining('lock refused'));
   });
 
   it('rejects the lock step when the orientation plug-in is missing under the shell', async () => {
@@ -281,7 +283,7 @@ describe('startup', () => {
     const { startup } = await load();
     const outcome = await settle(startup(setFeatures, { eventType: 'resume' }));
     expect(outcome.error).toBeUndefined();
-    expect(log.error).toHaveBeenCalledWith(expect.stringContaining('screen-orientation plug-in is not available'));
+    expect(log.error).toHaveBeenCalledWith(expect.stringContaining('OrientationPluginMissing'));
   });
 
   describe('biometric database check', () => {
@@ -375,7 +377,7 @@ describe('startup', () => {
       const outcome = await settleLong(startup(setFeatures, { eventType: 'deviceReady' }));
       expect(outcome.error !== undefined).toBe(rejects);
       if (rejects) expect(outcome.error).toMatchObject({ name: 'TimeLimitError' });
-      else expect(log.error).toHaveBeenCalledWith(expect.stringContaining('did not answer within'));
+      else expect(log.error).toHaveBeenCalledWith(expect.stringContaining('TimeLimitError'));
     });
 
     it('does not hold the run asked for after a stuck one', async () => {

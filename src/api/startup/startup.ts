@@ -4,7 +4,7 @@
  * when that one has settled. No step waits for ever: every plug-in call and
  * every step has a time limit, and running out counts as that step's failure.
  */
-import { log } from '../logger';
+import { describeFailure, log } from '../logger';
 import { crashlytics } from '../analytics/crashlytics';
 import { PIN_MAX_RETRIES } from '../broadcom/authenticationLimits';
 import {
@@ -39,12 +39,6 @@ const step = <T>(work: () => PromiseLike<T>, what: string) => withTimeLimit(work
 
 /** The event a run is for; a desktop browser passes none. */
 export type StartupRequest = Partial<StartupEvent> | null | undefined;
-
-function describeFailure(failure: unknown): string {
-  const code = (failure as { errorCode?: unknown } | null)?.errorCode;
-  if (typeof code === 'string') return code;
-  return failure instanceof Error ? failure.message : typeof failure;
-}
 
 /**
  * The biometric database check: switches biometric login off when the

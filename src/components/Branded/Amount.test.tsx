@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { Amount, amountParts } from './Amount';
-import { renderWidget } from './testing';
+import { renderWidget } from '../../test/renderWidget';
 
 const text = (amount: unknown, showPlus = false) => {
   const { sign, euros, cents } = amountParts(amount, showPlus);

@@ -3,11 +3,12 @@ import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { useLocation } from 'react-router-dom';
 import { push } from '../../api/navigation';
-import { settings } from '../../settings/settings';
+import { isBusinessEdition } from '../../settings/settings';
 import { appGroups } from '../../settings/theme';
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
 import { useTranslate } from './useTranslate';
+import { paths } from '../../api/navigation/paths';
 
 export interface BottomNavigationItemProps extends Omit<ButtonBaseProps, 'onChange' | 'onClick' | 'value'> {
   icon?: ReactNode;
@@ -116,7 +117,7 @@ interface Tab {
 }
 
 function overviewPath(): string {
-  return settings.tenant === 'qarn-business' ? '/login/businessOverview' : '/login/overview';
+  return isBusinessEdition() ? paths.LOGIN_BUSINESS_OVERVIEW : paths.LOGIN_OVERVIEW;
 }
 
 function tabs(): Tab[] {
@@ -124,31 +125,31 @@ function tabs(): Tab[] {
     {
       label: 'navigation-overview',
       path: overviewPath(),
-      paths: ['/login/overview', '/login/businessOverview', '/login/accounts', '/login/searchTransaction'],
+      paths: [paths.LOGIN_OVERVIEW, paths.LOGIN_BUSINESS_OVERVIEW, paths.LOGIN_ACCOUNTS, paths.LOGIN_SEARCH_TRANSACTION],
       icon: 'icon-qarn-overview-inactive',
       iconSelected: 'icon-qarn-overview-active',
       hookClass: 'js-nl-qarncards-navigation-overview',
     },
     {
       label: 'navigation-orders',
-      path: '/login/transaction',
-      paths: ['/login/transaction'],
+      path: paths.LOGIN_TRANSACTION,
+      paths: [paths.LOGIN_TRANSACTION],
       icon: 'icon-qarn-assignment-inactive',
       iconSelected: 'icon-qarn-assignment-active',
       hookClass: 'js-nl-qarncards-navigation-orders',
     },
     {
       label: 'navigation-service',
-      path: '/login/service',
-      paths: ['/login/service'],
+      path: paths.LOGIN_SERVICE,
+      paths: [paths.LOGIN_SERVICE],
       icon: 'icon-qarn-question-mark-inactive',
       iconSelected: 'icon-qarn-question-mark-active',
       hookClass: 'js-nl-qarncards-navigation-service',
     },
     {
       label: 'navigation-settings',
-      path: '/login/settings',
-      paths: ['/login/settings', '/login/appSettings', '/login/languageSelection', '/login/offers', '/login/offerDetails', '/login/clickToPay', '/login/wallets'],
+      path: paths.LOGIN_SETTINGS,
+      paths: [paths.LOGIN_SETTINGS, paths.LOGIN_APP_SETTINGS, paths.LOGIN_LANGUAGE_SELECTION, paths.LOGIN_OFFERS, paths.LOGIN_OFFER_DETAILS, paths.LOGIN_CLICK_TO_PAY, paths.LOGIN_WALLETS],
       icon: 'icon-More-inactive',
       iconSelected: 'icon-More-active',
       hookClass: 'js-nl-qarncards-navigation-settings',

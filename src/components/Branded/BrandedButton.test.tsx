@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BrandedButton, PRESS_FLASH_MS } from './BrandedButton';
-import { renderWidget, startTexts } from './testing';
+import { renderWidget, startTexts } from '../../test/renderWidget';
 
-vi.mock('../../api/storage', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../api/storage')>();
-  const { createFakeStorage } = await import('../../api/i18n/testing/fakeStorage');
-  return { ...real, storage: createFakeStorage(real.keyConstants) };
-});
+vi.mock('../../api/storage', async (importOriginal) => (await import('../../test/storageMocks')).withFakeStorage(importOriginal));
 
 beforeAll(() => startTexts('en'));
 
@@ -91,9 +87,9 @@ describe('BrandedButton press flash', () => {
     fireEvent.click(button);
     expect(background(button)).toBe(PRESSED);
     expect(button).toHaveStyle({ borderColor: '#101841' });
-    act(() => vi.advanceTimersByTime(PRESS_FLASH_MS - 1));
+    act(() => { vi.advanceTimersByTime(PRESS_FLASH_MS - 1); });
     expect(background(button)).toBe(PRESSED);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(background(button)).toBe(NAVY);
   });
 
@@ -101,9 +97,9 @@ describe('BrandedButton press flash', () => {
     renderWidget(<BrandedButton text="cancel-button" clickTransform onClick={() => undefined} />);
     const button = screen.getByRole('button');
     fireEvent.click(button);
-    act(() => vi.advanceTimersByTime(150));
+    act(() => { vi.advanceTimersByTime(150); });
     fireEvent.click(button);
-    act(() => vi.advanceTimersByTime(50));
+    act(() => { vi.advanceTimersByTime(50); });
     expect(background(button)).toBe(NAVY);
   });
 
@@ -119,7 +115,7 @@ describe('BrandedButton press flash', () => {
     const { unmount } = render(<BrandedButton text="cancel-button" clickTransform />);
     fireEvent.click(screen.getByRole('button'));
     unmount();
-    act(() => vi.advanceTimersByTime(PRESS_FLASH_MS * 2));
+    act(() => { vi.advanceTimersByTime(PRESS_FLASH_MS * 2); });
     expect(vi.getTimerCount()).toBe(0);
     expect(errors).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { BrandedText, textStyle } from './BrandedText';
-import { renderWidget } from './testing';
+import { renderWidget } from '../../test/renderWidget';
 import { uiTheme } from '../../settings/theme';
 
 describe('BrandedText', () => {

@@ -11,14 +11,10 @@ import { BrandedSpinner, Filler, SpinnerOverlay } from './Spinners';
 import { VerificationCodeInput } from './VerificationCodeInput';
 import { PhoneDialBar } from './PhoneDialBar';
 import { BottomNavigation, BottomNavigationItem } from './BottomNavigation';
-import { renderWidget, startTexts } from './testing';
+import { renderWidget, startTexts } from '../../test/renderWidget';
 import { useLayout } from '../hooks/useLayout';
 
-vi.mock('../../api/storage', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../api/storage')>();
-  const { createFakeStorage } = await import('../../api/i18n/testing/fakeStorage');
-  return { ...real, storage: createFakeStorage(real.keyConstants) };
-});
+vi.mock('../../api/storage', async (importOriginal) => (await import('../../test/storageMocks')).withFakeStorage(importOriginal));
 
 vi.mock('../hooks/useLayout', () => ({ useLayout: vi.fn() }));
 

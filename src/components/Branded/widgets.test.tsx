@@ -7,13 +7,9 @@ import { BrandedTile } from './BrandedTile';
 import { MenuBadgeButton, MenuButton, MenuImageButton } from './MenuButtons';
 import { BusyImageButton, ImageButton } from './ImageButtons';
 import { resolveImage, shippedPictureNames } from './imageSource';
-import { renderWidget, startTexts } from './testing';
+import { renderWidget, startTexts } from '../../test/renderWidget';
 
-vi.mock('../../api/storage', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../api/storage')>();
-  const { createFakeStorage } = await import('../../api/i18n/testing/fakeStorage');
-  return { ...real, storage: createFakeStorage(real.keyConstants) };
-});
+vi.mock('../../api/storage', async (importOriginal) => (await import('../../test/storageMocks')).withFakeStorage(importOriginal));
 
 beforeAll(() => startTexts('en'));
 

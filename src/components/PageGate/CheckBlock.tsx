@@ -1,20 +1,12 @@
 import { useEffect, useState } from 'react';
 import { featureKeys, useIsFeatureEnabled } from '../../api/features';
-import { log } from '../../api/logger';
+import { describeFailure, log } from '../../api/logger';
 import { ForcedUpdateView } from '../../views/notices';
 import { UpdateSoftwareNotification } from '../../views/notices';
 import { MainLayout } from '../layouts/MainLayout';
 import { identifyFeatureKey } from './identifyFeatureKey';
 
 const LOG = 'components.PageGate.CheckBlock';
-
-function describe(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (failure && typeof failure === 'object' && typeof (failure as { errorCode?: unknown }).errorCode === 'string') {
-    return (failure as { errorCode: string }).errorCode;
-  }
-  return String(failure);
-}
 
 /**
  * Shows the router at once, and for good the forced-update screen (which
@@ -38,7 +30,7 @@ export function CheckBlock() {
         (holds) => {
           if (mounted && holds === true) set(true);
         },
-        (failure: unknown) => log.error(`${LOG} - Cannot read the flag ${key}: ${describe(failure)}`),
+        (failure: unknown) => log.error(`${LOG} - Cannot read the flag ${key}: ${describeFailure(failure)}`),
       );
     };
     apply(featureKeys.APP_FORCED_UPDATE, firstAnswers.forcedUpdate, setForcedUpdate);

@@ -5,7 +5,7 @@ import { log } from '../../api/logger';
 import { installFakeShell } from '../../platform/fakeShell';
 import { settings } from '../../settings/settings';
 import { AppProviders } from '../../test/AppProviders';
-import { showKeysAsTexts } from '../Branded/testSupport/i18n';
+import { showKeysAsTexts } from '../../test/texts';
 import { identifyFeatureKey } from './identifyFeatureKey';
 import { PageContent, RETRY_BUSY_MS } from './PageContent';
 
@@ -53,9 +53,9 @@ describe('connectivity', () => {
     act(() => retry.click());
     expect(retry).toBeDisabled();
     expect(document.querySelector('.js-nl-qarncards-spinner-overlay')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(RETRY_BUSY_MS - 1));
+    act(() => { vi.advanceTimersByTime(RETRY_BUSY_MS - 1); });
     expect(retry).toBeDisabled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(retry).toBeEnabled();
     expect(document.querySelector('.js-nl-qarncards-spinner-overlay')).toBeNull();
     vi.useRealTimers();

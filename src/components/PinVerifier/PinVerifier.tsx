@@ -43,7 +43,7 @@ export interface PinVerifierProps {
   /** Text above the boxes: a translation key, or a key with values. */
   prompt?: TranslatableText;
   /** Text style of the prompt; an h2 header when absent. */
-  promptVariant?: BrandedTextVariant | string;
+  promptVariant?: BrandedTextVariant;
   input: string;
   setInput: (input: string) => void;
   /** `BIOMETRICS` or `TRANSACTION` (also when absent). */

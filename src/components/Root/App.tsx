@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Provider, useSelector } from 'react-redux';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Provider } from 'react-redux';
 import { ThemeProvider } from '@mui/material/styles';
 import { FeaturesProvider, type FeatureFlag } from '../../api/features';
-import { log } from '../../api/logger';
+import { describeFailure, log } from '../../api/logger';
 import { selectCurrentLocale, selectStartupEvent } from '../../api/redux/selectors';
 import { store } from '../../api/redux/store';
 import { startup } from '../../api/startup';
@@ -17,6 +17,7 @@ import { hideSplashScreen } from './splashScreen';
 import { StartupErrorView } from './StartupErrorView';
 import { VideoPlayer } from './VideoPlayer';
 import './App.css';
+import { useAppSelector } from '../../api/redux/hooks';
 
 /** The shortest time the start-up animation is on screen. */
 export const STARTUP_ANIMATION_MS = 3000;
@@ -26,12 +27,6 @@ export const STARTUP_IMAGE = resolveImage('startup/StartupImage.png');
 
 const LOG = 'components.Root.App';
 
-function describe(failure: unknown): string {
-  const code = (failure as { errorCode?: unknown } | null)?.errorCode;
-  if (typeof code === 'string') return code;
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
 /**
  * The root: the start-up animation while the start-up sequence runs, then,
  * once and for good, the main tree with the page gate. A failed run shows the
@@ -39,24 +34,21 @@ function describe(failure: unknown): string {
  * shown no run's outcome replaces it.
  */
 export function App() {
-  const eventType = useSelector(selectStartupEvent)?.eventType;
-  const currentLocale = useSelector(selectCurrentLocale) ?? null;
+  const eventType = useAppSelector(selectStartupEvent)?.eventType;
+  const currentLocale = useAppSelector(selectCurrentLocale) ?? null;
   const [features, setFeatures] = useState<FeatureFlag[] | undefined>(undefined);
   const [busy, setBusy] = useState(true);
   const [error, setError] = useState<{ failure: unknown } | undefined>(undefined);
   const [started, setStarted] = useState(false);
   const [doneShowingStartupVideo, setDoneShowingStartupVideo] = useState(false);
   const [videoStarted, setVideoStarted] = useState(false);
-  const startedRef = useRef(false);
 
   // The tree is shown when nothing holds it back; that is for good.
   if (!started && !busy && error === undefined && features !== undefined && doneShowingStartupVideo) {
     setStarted(true);
   }
 
-  useEffect(() => {
-    startedRef.current = started;
-  }, [started]);
+  const isStarted = useEffectEvent(() => started);
 
   // The screens' chunks arrive while the animation runs, so no first visit waits for one.
   useEffect(() => {
@@ -79,9 +71,9 @@ export function App() {
         setBusy(false);
       },
       (failure: unknown) => {
-        log.error(`${LOG} - Start-up failed: ${describe(failure)}`);
+        log.error(`${LOG} - Start-up failed: ${describeFailure(failure)}`);
         setBusy(false);
-        if (!startedRef.current) setError({ failure });
+        if (!isStarted()) setError({ failure });
       },
     );
   }, [eventType, started]);

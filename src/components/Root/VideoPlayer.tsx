@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { isTablet } from '../../api/device/tablet';
 import { appGroups } from '../../settings/theme';
@@ -81,10 +81,7 @@ export function VideoPlayer({
   }
   const [covered, setCovered] = useState(true);
   const boxRef = useRef<HTMLDivElement>(null);
-  const startingToPlay = useRef(setIsStartingToPlay);
-  useEffect(() => {
-    startingToPlay.current = setIsStartingToPlay;
-  });
+  const startingToPlay = useEffectEvent(() => setIsStartingToPlay?.(true));
 
   useEffect(() => {
     if (typeof videoSource !== 'string') return undefined;
@@ -120,7 +117,7 @@ export function VideoPlayer({
       } catch {
         playing = undefined;
       }
-      startingToPlay.current?.(true);
+      startingToPlay();
       show(PlayerMedia.VIDEO);
       if (playing && typeof (playing as Promise<void>).then === 'function') {
         (playing as Promise<void>).then(

@@ -1,4 +1,4 @@
-import { log } from '../../api/logger';
+import { describeFailure, log } from '../../api/logger';
 import { getPlugin, isNativeShell } from '../../platform/shell';
 
 /** The shell's native splash screen. */
@@ -22,6 +22,6 @@ export function hideSplashScreen(): void {
   try {
     plugin.hide();
   } catch (failure) {
-    log.warn('components.Root.hideSplashScreen - Hiding the splash screen failed', failure instanceof Error ? failure.message : '');
+    log.warn('components.Root.hideSplashScreen - Hiding the splash screen failed', describeFailure(failure));
   }
 }

@@ -1,5 +1,6 @@
 /** What the balance card and its breakdown dialog show for an account's details. */
 import type { AccountInfo } from '../../api/datalayer/types';
+import { tenants } from '../../settings/settings';
 
 function number(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(value);
@@ -65,7 +66,7 @@ export function balanceRows(info: AccountInfo, tenant: string): BalanceRow[] {
       type: 'authorizedBalance',
       text: 'page-balance-info-reserved',
       value: -reserved,
-      typeStyle: tenant === 'qarn-business' && reserved > 0 ? 'reserveNormal' : undefined,
+      typeStyle: tenant === tenants.BUSINESS && reserved > 0 ? 'reserveNormal' : undefined,
     },
     { kind: 'separator' },
     {

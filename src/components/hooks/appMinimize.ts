@@ -1,4 +1,4 @@
-import { log } from '../../api/logger';
+import { describeFailure, log } from '../../api/logger';
 import { getPlugin } from '../../platform/shell';
 
 /** The shell's facility that puts the app into the background. */
@@ -26,6 +26,6 @@ export function minimiseApp(): void {
   try {
     plugin.minimize();
   } catch (failure) {
-    log.error(`${LOG} - Minimising failed`, failure instanceof Error ? failure.message : '');
+    log.error(`${LOG} - Minimising failed`, describeFailure(failure));
   }
 }

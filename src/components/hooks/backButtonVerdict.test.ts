@@ -64,7 +64,7 @@ describe('decideBackButtonVerdict', () => {
   it('logs the missing account list', () => {
     const error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
     decideBackButtonVerdict({ ...android, targetPath: '/login/accounts', allAccounts: undefined });
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('no account list'));
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('MissingAccountList'));
   });
 
   it.each<[MoveKind, string]>([

@@ -3,7 +3,8 @@
  * gives them. The rule is a pure function of the facts of the pending move;
  * the blocker gathers those facts when the router asks.
  */
-import { log } from '../../api/logger';
+import { describeFailure, log } from '../../api/logger';
+import { paths } from '../../api/navigation/paths';
 
 export const BackButtonVerdict = Object.freeze({
   dontBlock: 'dontBlock',
@@ -23,42 +24,42 @@ export const BLOCKING_MARKERS: readonly string[] = Object.freeze(['TransactionDe
 
 /** Current paths whose Android back move is let through, in this order. */
 export const ANDROID_BACK_ALLOW_LIST: readonly string[] = Object.freeze([
-  '/TermsAndConditions',
-  '/TermsAndConditions3DSecure',
-  '/activationHelp',
-  '/login/transaction',
-  '/login/offerDetails',
-  '/login/offers',
-  '/login/service',
-  '/login/settings',
-  '/login/idealPaymentOptions',
-  '/login/idealChooseBank',
-  '/login/appSettings',
-  '/login/searchTransaction',
-  '/login/overview',
-  '/activationDetails',
-  '/login/idealPaymentStatus',
-  '/biometricsActivateFingerprintSuccess',
-  '/biometricsActivateFingerprintPin',
-  '/login/reportProblem',
-  '/login/fraud',
-  '/login/dispute',
-  '/login/deblockCardsOverview',
-  '/login/clickToPay',
-  '/login/languageSelection',
-  '/identificationCancelAlert',
-  '/login/reissuePin',
-  '/identificationWatermarkPassport',
-  '/identificationWatermarkIdentityDocument',
-  '/identificationWatermarkDriversLicence',
-  '/login/spendingLimit',
-  '/login/creditCardInterest',
-  '/login/addCreditToCard',
-  '/unActivatedServiceView',
-  '/login/unAuthenticatedServiceView',
-  '/login/blockCard',
-  '/login/loginFailed',
-  '/login/approveTask',
+  paths.TERMS_AND_CONDITIONS,
+  paths.TERMS_AND_CONDITIONS_3D_SECURE,
+  paths.ACTIVATION_HELP,
+  paths.LOGIN_TRANSACTION,
+  paths.LOGIN_OFFER_DETAILS,
+  paths.LOGIN_OFFERS,
+  paths.LOGIN_SERVICE,
+  paths.LOGIN_SETTINGS,
+  paths.LOGIN_IDEAL_PAYMENT_OPTIONS,
+  paths.LOGIN_IDEAL_CHOOSE_BANK,
+  paths.LOGIN_APP_SETTINGS,
+  paths.LOGIN_SEARCH_TRANSACTION,
+  paths.LOGIN_OVERVIEW,
+  paths.ACTIVATION_DETAILS,
+  paths.LOGIN_IDEAL_PAYMENT_STATUS,
+  paths.BIOMETRICS_ACTIVATE_FINGERPRINT_SUCCESS,
+  paths.BIOMETRICS_ACTIVATE_FINGERPRINT_PIN,
+  paths.LOGIN_REPORT_PROBLEM,
+  paths.LOGIN_FRAUD,
+  paths.LOGIN_DISPUTE,
+  paths.LOGIN_DEBLOCK_CARDS_OVERVIEW,
+  paths.LOGIN_CLICK_TO_PAY,
+  paths.LOGIN_LANGUAGE_SELECTION,
+  paths.IDENTIFICATION_CANCEL_ALERT,
+  paths.LOGIN_REISSUE_PIN,
+  paths.IDENTIFICATION_WATERMARK_PASSPORT,
+  paths.IDENTIFICATION_WATERMARK_IDENTITY_DOCUMENT,
+  paths.IDENTIFICATION_WATERMARK_DRIVERS_LICENCE,
+  paths.LOGIN_SPENDING_LIMIT,
+  paths.LOGIN_CREDIT_CARD_INTEREST,
+  paths.LOGIN_ADD_CREDIT_TO_CARD,
+  paths.UN_ACTIVATED_SERVICE_VIEW,
+  paths.LOGIN_UN_AUTHENTICATED_SERVICE_VIEW,
+  paths.LOGIN_BLOCK_CARD,
+  paths.LOGIN_LOGIN_FAILED,
+  paths.LOGIN_APPROVE_TASK,
 ]);
 
 /** What the rule needs to know of a pending move. */
@@ -93,24 +94,29 @@ function androidPopVerdict(facts: BackMoveFacts): BackButtonVerdictText | undefi
   if (typeof facts.currentState === 'string' && BLOCKING_MARKERS.includes(facts.currentState)) {
     return BackButtonVerdict.block;
   }
-  if (currentPath === '/identificationWelcome' || (currentPath === '/activation' && !facts.identificationEnabled)) {
+  if (currentPath === paths.IDENTIFICATION_WELCOME || (currentPath === paths.ACTIVATION && !facts.identificationEnabled)) {
     return BackButtonVerdict.minimiseApp;
   }
-  if (targetPath === '/start') {
+  if (targetPath === paths.START) {
     return facts.isLoggedIn ? BackButtonVerdict.showLogoutDialog : BackButtonVerdict.dontBlock;
   }
-  if (targetPath === '/login/accounts') {
+  if (targetPath === paths.LOGIN_ACCOUNTS) {
     if (!Array.isArray(facts.allAccounts)) {
-      throw new Error('no account list to decide a move back to the account list');
+      throw new MissingAccountList('no account list to decide a move back to the account list');
     }
     return facts.allAccounts.length === 1 ? BackButtonVerdict.showLogoutDialog : BackButtonVerdict.dontBlock;
   }
-  if (currentPath === '/start') return BackButtonVerdict.minimiseApp;
-  if (currentPath === '/login/accounts') return BackButtonVerdict.dontBlock;
-  if (ANDROID_BACK_ALLOW_LIST.includes(currentPath) || (currentPath === '/activation' && facts.identificationEnabled)) {
+  if (currentPath === paths.START) return BackButtonVerdict.minimiseApp;
+  if (currentPath === paths.LOGIN_ACCOUNTS) return BackButtonVerdict.dontBlock;
+  if (ANDROID_BACK_ALLOW_LIST.includes(currentPath) || (currentPath === paths.ACTIVATION && facts.identificationEnabled)) {
     return BackButtonVerdict.dontBlock;
   }
   return undefined;
+}
+
+/** The account list a move back to it needs is not loaded. */
+class MissingAccountList extends Error {
+  override name = 'MissingAccountList';
 }
 
 /** The verdict for a pending move. A failure while deciding is logged and the default decides. */
@@ -122,7 +128,7 @@ export function decideBackButtonVerdict(facts: BackMoveFacts): BackButtonVerdict
     }
     if (facts.platformId === 'ios') return BackButtonVerdict.dontBlock;
   } catch (failure) {
-    log.error(`${LOG}.decideBackButtonVerdict - ${failure instanceof Error ? failure.message : String(failure)}`);
+    log.error(`${LOG}.decideBackButtonVerdict - ${describeFailure(failure)}`);
   }
   return defaultVerdict(facts.action);
 }
@@ -138,5 +144,5 @@ export type FirstEntryFacts = Pick<BackMoveFacts, 'isNativeShell' | 'platformId'
 export function decideFirstEntryBackKey(facts: FirstEntryFacts): BackButtonVerdictText | undefined {
   if (!facts.isNativeShell || facts.platformId !== 'android') return undefined;
   if (typeof facts.currentState === 'string' && BLOCKING_MARKERS.includes(facts.currentState)) return undefined;
-  return facts.currentPath === '/start' ? BackButtonVerdict.minimiseApp : undefined;
+  return facts.currentPath === paths.START ? BackButtonVerdict.minimiseApp : undefined;
 }

@@ -1,6 +1,6 @@
-export { useLayout, LayoutRoute, STARTUP_ROUTE, FORCED_UPDATE_PATH } from './useLayout';
+export { useLayout, LayoutRoute, STARTUP_ROUTE } from './useLayout';
 export type { LayoutRouteKey } from './useLayout';
-export { useGoToStart, useGoToActivation, START_PATH, ACTIVATION_PATH, IDENTIFICATION_WELCOME_PATH } from './navigationhooks';
+export { useGoToStart, useGoToActivation } from './navigationhooks';
 export { useBlockAndroidBackButton, BlockAndroidBackButton } from './useBlockAndroidBackButton';
 export {
   BackButtonVerdict,

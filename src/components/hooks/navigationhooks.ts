@@ -1,27 +1,16 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { activation } from '../../api/broadcom/activation';
 import { featureKeys, useIsFeatureEnabled } from '../../api/features';
-import { log } from '../../api/logger';
+import { describeFailure, log } from '../../api/logger';
 import { push } from '../../api/navigation';
+import { paths } from '../../api/navigation/paths';
 
 const LOG = 'components.hooks.navigationhooks';
 
-export const START_PATH = '/start';
-export const ACTIVATION_PATH = '/activation';
-export const IDENTIFICATION_WELCOME_PATH = '/identificationWelcome';
 
 /** An operation that pushes the start screen. */
 export function useGoToStart(): () => void {
-  return useCallback(() => push(START_PATH), []);
-}
-
-function describe(failure: unknown): string {
-  if (failure && typeof failure === 'object') {
-    const { errorCode, message } = failure as { errorCode?: unknown; message?: unknown };
-    if (typeof errorCode === 'string') return errorCode;
-    if (typeof message === 'string') return message;
-  }
-  return String(failure);
+  return useCallback(() => push(paths.START), []);
 }
 
 /**
@@ -31,25 +20,21 @@ function describe(failure: unknown): string {
  */
 export function useGoToActivation(): () => Promise<void> {
   const identificationAnswer = useIsFeatureEnabled(featureKeys.ENABLE_IDENTIFICATION_VERIFICATION);
-  const latestAnswer = useRef(identificationAnswer);
-  useEffect(() => {
-    latestAnswer.current = identificationAnswer;
-  });
 
   return useCallback(async () => {
     try {
       await activation.resetApp();
     } catch (failure) {
-      log.error(`${LOG}.goToActivation - Resetting the app failed`, describe(failure));
-      push(ACTIVATION_PATH);
+      log.error(`${LOG}.goToActivation - Resetting the app failed`, describeFailure(failure));
+      push(paths.ACTIVATION);
       return;
     }
     let identification = false;
     try {
-      identification = (await latestAnswer.current) === true;
+      identification = (await identificationAnswer) === true;
     } catch (failure) {
-      log.error(`${LOG}.goToActivation - No answer for ${featureKeys.ENABLE_IDENTIFICATION_VERIFICATION}`, describe(failure));
+      log.error(`${LOG}.goToActivation - No answer for ${featureKeys.ENABLE_IDENTIFICATION_VERIFICATION}`, describeFailure(failure));
     }
-    push(identification ? IDENTIFICATION_WELCOME_PATH : ACTIVATION_PATH);
-  }, []);
+    push(identification ? paths.IDENTIFICATION_WELCOME : paths.ACTIVATION);
+  }, [identificationAnswer]);
 }

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 import { getPlatformId } from '../../api/device/platform';
 import { featureKeys, useIsFeatureEnabled } from '../../api/features';
 import { getLocation, goBack, isFirstEntry, type BlockRule } from '../../api/navigation';
-import type { RootState } from '../../api/redux/store';
 import { isNativeShell, onShellEvent } from '../../platform/shell';
 import { minimiseApp } from './appMinimize';
 import { BackButtonVerdict, decideBackButtonVerdict, decideFirstEntryBackKey } from './backButtonVerdict';
 import { registerBlocker } from './blockerSlot';
+import { useAppStore } from '../../api/redux/hooks';
 
 /**
  * The back key: a move back in the history. On the first entry (a cold start)
@@ -44,7 +43,7 @@ function pressBack(): void {
  * While mounted it binds the shell's back key to a move back in the history.
  */
 export function useBlockAndroidBackButton(): null {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const identificationAnswer = useIsFeatureEnabled(featureKeys.ENABLE_IDENTIFICATION_VERIFICATION);
   const [identificationEnabled, setIdentificationEnabled] = useState(false);
 

@@ -20,8 +20,8 @@ function Probe() {
   );
 }
 
-const pressBack = () => act(() => document.dispatchEvent(new Event('backbutton')));
-const moveDecided = () => act(() => window.dispatchEvent(new HashChangeEvent('hashchange')));
+const pressBack = () => act(() => { document.dispatchEvent(new Event('backbutton')); });
+const moveDecided = () => act(() => { window.dispatchEvent(new HashChangeEvent('hashchange')); });
 
 describe('useDialogs', () => {
   it('knows a dialog that was never opened, and keeps one mounted after it closed', async () => {

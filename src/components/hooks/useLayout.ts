@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { featureKeys, useIsFeatureEnabled } from '../../api/features';
 import { log } from '../../api/logger';
 import { getLocation, paths, push } from '../../api/navigation';
 import { setRoute } from '../../api/redux/actions';
 import { selectIsBiometricsChanged, selectIsSessionExpired, selectRoute } from '../../api/redux/selectors';
-import type { AppDispatch, RootState } from '../../api/redux/store';
-import { START_PATH, useGoToStart } from './navigationhooks';
+import { useGoToStart } from './navigationhooks';
+import { useAppDispatch, useAppSelector } from '../../api/redux/hooks';
 
 /** Route keys that screens pass to their frames. */
 export const LayoutRoute = Object.freeze({
@@ -36,7 +35,6 @@ export type LayoutRouteKey = (typeof LayoutRoute)[keyof typeof LayoutRoute];
 /** The route slice's initial key: no screen has stored a key since the app state was created. */
 export const STARTUP_ROUTE = 'STARTUP';
 
-export const FORCED_UPDATE_PATH = '/forcedUpdateNotification';
 
 const LOG = 'components.hooks.useLayout';
 
@@ -57,19 +55,19 @@ export function isIdealReturn(pathname: string, ideal: { scope?: unknown; entran
  * stores the screen's route key and scrolls to the top.
  */
 export function useLayout(route?: string, scrollToTopOnRouteChange = true): void {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const goToStart = useGoToStart();
-  const isSessionExpired = useSelector(selectIsSessionExpired);
-  const isBiometricsChanged = useSelector(selectIsBiometricsChanged);
+  const isSessionExpired = useAppSelector(selectIsSessionExpired);
+  const isBiometricsChanged = useAppSelector(selectIsBiometricsChanged);
   // The key as this drawing finds it, before the effect below stores the new one.
-  const routeKeyAtDrawing = useSelector(selectRoute)?.route;
+  const routeKeyAtDrawing = useAppSelector(selectRoute)?.route;
   const forcedUpdate = useIsFeatureEnabled(featureKeys.APP_FORCED_UPDATE);
-  const ideal = useSelector((state: RootState) => state.ideal);
+  const ideal = useAppSelector((state) => state.ideal);
 
   useEffect(() => {
     forcedUpdate.then(
       (enabled) => {
-        if (enabled === true) push(FORCED_UPDATE_PATH);
+        if (enabled === true) push(paths.FORCED_UPDATE_NOTIFICATION);
       },
       () => undefined,
     );
@@ -83,7 +81,7 @@ export function useLayout(route?: string, scrollToTopOnRouteChange = true): void
       goToStart();
       return;
     }
-    if (routeKeyAtDrawing === STARTUP_ROUTE && getLocation().pathname !== START_PATH && !isIdealReturn(getLocation().pathname, ideal)) {
+    if (routeKeyAtDrawing === STARTUP_ROUTE && getLocation().pathname !== paths.START && !isIdealReturn(getLocation().pathname, ideal)) {
       log.warn(`${LOG} - No screen shown yet in this app state, going to the start`);
       goToStart();
     }

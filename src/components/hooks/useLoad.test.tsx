@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createDeferred } from '../../api/device/deferred';
 import { defaultFeatureFlags, FeaturesProvider, type FeatureFlag } from '../../api/features';
-import { setTestTexts } from '../Branded/testSupport/i18n';
+import { setTestTexts } from '../../test/texts';
 import { useLoad, type LoadRoad } from './useLoad';
 
 const FLAG = 'ENABLE-MICROSERVICES-FRONTEND';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { BlockRule } from '../../api/navigation';
 import { BackButtonVerdict } from '../hooks/backButtonVerdict';
 import { registerBlocker, withdrawBlocker } from '../hooks/blockerSlot';
-import { ACTIVATION_PATH } from '../hooks/navigationhooks';
+import { paths } from '../../api/navigation/paths';
 
 export interface ActivationExitGuardProps {
   /** The exit dialog is open. */
@@ -18,7 +18,7 @@ export interface ActivationExitGuardProps {
 export function ActivationExitGuard({ isConfirming }: ActivationExitGuardProps): null {
   useEffect(() => {
     const rule: BlockRule = (target) =>
-      target.pathname === ACTIVATION_PATH && !isConfirming ? BackButtonVerdict.showActivationDialog : undefined;
+      target.pathname === paths.ACTIVATION && !isConfirming ? BackButtonVerdict.showActivationDialog : undefined;
     const registration = registerBlocker(rule);
     return () => withdrawBlocker(registration);
   });

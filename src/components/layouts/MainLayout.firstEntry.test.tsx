@@ -6,7 +6,7 @@ import type { SetLoggedInAction } from '../../api/redux/actions';
 import { store } from '../../api/redux/store';
 import { installFakeShell } from '../../platform/fakeShell';
 import { AppProviders } from '../../test/AppProviders';
-import { showKeysAsTexts } from '../Branded/testSupport/i18n';
+import { showKeysAsTexts } from '../../test/texts';
 import { MainLayout } from './MainLayout';
 
 // A file of its own: the page's history here holds only the entry the app opened with.

@@ -6,7 +6,7 @@ import { setAllAccounts, type SetLoggedInAction } from '../../api/redux/actions'
 import { store } from '../../api/redux/store';
 import { installFakeShell, type FakeShell } from '../../platform/fakeShell';
 import { AppProviders } from '../../test/AppProviders';
-import { showKeysAsTexts } from '../Branded/testSupport/i18n';
+import { showKeysAsTexts } from '../../test/texts';
 import { blockerInForce } from '../hooks/blockerSlot';
 import { MainLayout } from './MainLayout';
 
@@ -36,6 +36,13 @@ vi.mock('../../views/activation', () => {
     ].map((name) => [name, named(name)]),
   );
 });
+
+// The approval screens ask the SDK for the pending task, and without one they give way to the task screen.
+vi.mock('../../views/approval', () => ({
+  TransactionConfirmationView: () => <h1>TransactionConfirmationView</h1>,
+  TransactionPinView: () => <h1>TransactionPinView</h1>,
+  TransactionDone: () => <h1>TransactionDone</h1>,
+}));
 
 // The overview screens load account data; here they only stand as route targets.
 vi.mock('../../views/overview', () => ({ OverviewView: () => <h1>OverviewView</h1>, AccountView: () => <h1>AccountView</h1> }));

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { log } from '../../api/logger';
+import { describeFailure, log } from '../../api/logger';
 import { getLocation } from '../../api/navigation';
 import { BrandedDialog } from '../Branded/BrandedDialog';
 import { useTranslate } from '../Branded/useTranslate';
-import { START_PATH, useGoToStart } from '../hooks/navigationhooks';
+import { useGoToStart } from '../hooks/navigationhooks';
+import { paths } from '../../api/navigation/paths';
 
 export interface UserConfirmationLogoutProps {
   open: boolean;
@@ -24,10 +25,10 @@ export function UserConfirmationLogout({ open, setOpen, setConfirmed, confirmedL
       try {
         goToStart();
       } catch (failure) {
-        log.error(`${LOG} - Going to the start failed`, failure instanceof Error ? failure.message : '');
+        log.error(`${LOG} - Going to the start failed`, describeFailure(failure));
       }
     }
-    if (getLocation().pathname === START_PATH) setOpen(false);
+    if (getLocation().pathname === paths.START) setOpen(false);
     // Before the next run: a confirmation leads to exactly one move.
     return () => setConfirmed(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps

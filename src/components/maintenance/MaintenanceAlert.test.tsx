@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from 'luxon';
 import { datalayer } from '../../api/datalayer';
 import { log } from '../../api/logger';
-import { renderWidget } from '../Branded/testing';
+import { renderWidget } from '../../test/renderWidget';
 import { MaintenanceAlert } from './MaintenanceAlert';
 
 vi.mock('../../api/datalayer', async (importOriginal) => {

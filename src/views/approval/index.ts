@@ -1,6 +1,4 @@
 /** The screens of this feature, under the names the route tables use. */
-export {
-  TransactionConfirmationView,
-  TransactionPinView,
-  TransactionDone,
-} from './placeholders';
+export { TransactionConfirmationView } from './TransactionConfirmationView';
+export { TransactionPinView } from './TransactionPinView';
+export { TransactionDone } from './TransactionDone';

@@ -307,10 +307,10 @@ describe('screen time-out', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { store } = await showLogin({ consent: { redirectUrl: CONSENT_PAGE, consentId: 'c-1' } });
     await untilReady();
-    act(() => vi.advanceTimersByTime(174_999));
+    act(() => { vi.advanceTimersByTime(174_999); });
     expect(store.getState().isSessionExpired).toBe(false);
     expect(store.getState().psd2Consent.consentId).toBe('c-1');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(store.getState().isSessionExpired).toBe(true);
     expect(consentOf(store)).toBeUndefined();
   });
@@ -320,7 +320,7 @@ describe('screen time-out', () => {
     const { store, unmount } = await showLogin();
     await untilReady();
     unmount();
-    act(() => vi.advanceTimersByTime(175_000));
+    act(() => { vi.advanceTimersByTime(175_000); });
     expect(store.getState().isSessionExpired).toBe(false);
   });
 
@@ -330,7 +330,7 @@ describe('screen time-out', () => {
     unmount();
     for (let i = 0; i < 200 && !requested().includes('POST usertoken'); i += 1) await flush();
     for (let i = 0; i < 20; i += 1) await flush();
-    act(() => vi.advanceTimersByTime(175_000));
+    act(() => { vi.advanceTimersByTime(175_000); });
     expect(store.getState().isSessionExpired).toBe(false);
   });
 });

@@ -5,8 +5,8 @@ import { MemoryRouter } from 'react-router-dom';
 import { log } from '../../api/logger';
 import { installFakeShell } from '../../platform/fakeShell';
 import { settings } from '../../settings/settings';
-import { recordAnalytics } from '../../components/Branded/testSupport/analytics';
-import { showKeysAsTexts } from '../../components/Branded/testSupport/i18n';
+import { recordAnalytics } from '../../test/analytics';
+import { showKeysAsTexts } from '../../test/texts';
 import {
   ForcedUpdateNotification,
   ForcedUpdateTenantSpecificNotification,

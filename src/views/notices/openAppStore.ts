@@ -1,6 +1,6 @@
 import { openInSystemBrowser } from '../../api/browser';
 import { getPlatformId, platformIds } from '../../api/device/platform';
-import { log } from '../../api/logger';
+import { describeFailure, log } from '../../api/logger';
 import { isNativeShell } from '../../platform/shell';
 import { settings } from '../../settings/settings';
 
@@ -20,6 +20,6 @@ export function openAppStore(): void {
     }
     openInSystemBrowser(getPlatformId() === platformIds.ANDROID ? storeUrl.android : storeUrl.ios, '_store');
   } catch (error) {
-    log.error(`${LOG} - Opening the store failed: ${error instanceof Error ? error.message : String(error)}`);
+    log.error(`${LOG} - Opening the store failed: ${describeFailure(error)}`);
   }
 }

@@ -1,6 +1,7 @@
 /** The overview's branch rules: title-bar icons and when the account list takes over. */
 import type { Account, AccountInfo } from '../../api/datalayer/types';
 import { paths } from '../../api/navigation';
+import { tenants } from '../../settings/settings';
 
 export interface DepositIconInput {
   idealEnabled: boolean;
@@ -19,7 +20,7 @@ export interface DepositIcon {
 /** The deposit icon of the title bar, or undefined when none is shown. */
 export function depositIcon({ idealEnabled, accountInfo, prepaid, fynCard, tenant }: DepositIconInput): DepositIcon | undefined {
   if (!idealEnabled || !accountInfo) return undefined;
-  const business = tenant === 'qarn-business';
+  const business = tenant === tenants.BUSINESS;
   const main = Boolean(accountInfo.mainCardHolder);
   const shown = (main && !prepaid && !fynCard) || business;
   if (!shown) return undefined;

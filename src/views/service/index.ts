@@ -1,14 +1,7 @@
 /** The screens of this feature, under the names the route tables use. */
-export {
-  ServiceView,
-  UnAuthenticatedServiceView,
-  UnActivatedServiceView,
-  SettingsView,
-  SpendingLimit,
-  CreditCardInterestView,
-  BlockCardInfoView,
-  LoginFailedInfoView,
-  ApproveTaskInfoView,
-  LanguageSelectionView,
-  ReissuePinView,
-} from './placeholders';
+export { ServiceView, UnAuthenticatedServiceView, UnActivatedServiceView } from './ServiceViews';
+export { SettingsView } from './SettingsView';
+export { SpendingLimit, CreditCardInterestView } from './InfoScreens';
+export { BlockCardInfoView, LoginFailedInfoView, ApproveTaskInfoView } from './HelpPages';
+export { LanguageSelectionView } from './LanguageSelectionView';
+export { ReissuePinView } from './ReissuePinView';

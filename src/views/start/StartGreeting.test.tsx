@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { renderWidget } from '../../components/Branded/testing';
-import { showKeysAsTexts } from '../../components/Branded/testSupport/i18n';
+import { renderWidget } from '../../test/renderWidget';
+import { showKeysAsTexts } from '../../test/texts';
 import { greetingKey } from './greeting';
 import { StartGreeting } from './StartGreeting';
 

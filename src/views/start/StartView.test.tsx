@@ -15,7 +15,7 @@ import { incrementWakeupCounter, setNewOffersCount, setSessionExpired } from '..
 import { store } from '../../api/redux/store';
 import { storage } from '../../api/storage';
 import { createDeferred } from '../../api/device/deferred';
-import { setTestTexts } from '../../components/Branded/testSupport/i18n';
+import { setTestTexts } from '../../test/texts';
 import { installFakeShell } from '../../platform/fakeShell';
 import { environment } from '../../settings/environment';
 import { settings } from '../../settings/settings';
@@ -62,7 +62,7 @@ async function landsOn(path: string) {
   await waitFor(() => expect(getLocation().pathname).toBe(path));
 }
 
-const pressBack = () => act(() => document.dispatchEvent(new Event('backbutton')));
+const pressBack = () => act(() => { document.dispatchEvent(new Event('backbutton')); });
 const moveDecided = () => act(async () => window.dispatchEvent(new HashChangeEvent('hashchange')));
 
 /** The title of a dialog; the dialogs stay mounted while closed, hidden. */
@@ -95,7 +95,6 @@ beforeEach(async () => {
   caStrongAuthenticationMock.forceAuth(undefined);
   caStrongAuthenticationMock.setActivated(true);
   await storage.init();
-  await storage.clear();
   await storage.set('SELECTED_LANGUAGE', 'de');
   store.dispatch({ type: 'RESET_STORE' } as never);
   push('/start');

@@ -10,7 +10,7 @@ import { paths } from '../../api/navigation/paths';
 import { isActivated } from '../../api/broadcom/activation';
 import { getAllSupportedAuthenticationTypes } from '../../api/broadcom/biometricAuthentication';
 import { logout } from '../../api/login/logout';
-import { log } from '../../api/logger';
+import { describeFailure, log } from '../../api/logger';
 import { cleanupAppData, processDataMigration } from '../../api/migration';
 import { updateOffersBadge } from '../../api/offers';
 import { resetStore } from '../../api/redux/store';
@@ -18,7 +18,7 @@ import type { RootState } from '../../api/redux/store';
 import { keyConstants } from '../../api/storage/keys';
 import { storage } from '../../api/storage/storage';
 import { environment } from '../../settings/environment';
-import { settings } from '../../settings/settings';
+import { isBusinessEdition } from '../../settings/settings';
 import { PLUGIN_TIME_LIMIT_MS, waitAtMost, withTimeLimit } from '../../api/device/timeLimit';
 import { getDeviceUniqueIdentifier } from './deviceIdentifier';
 
@@ -29,7 +29,6 @@ export const HOUSEKEEPING_WAIT_LIMIT_MS = 60_000;
 
 export const MICROSERVICES_AUTHENTICATION_FLAG = featureKeys.ENABLE_MICROSERVICES_AUTHENTICATION;
 export const AFFILIATE_OFFERS_FLAG = featureKeys.ENABLE_AFFILIATE_OFFERS;
-export const BUSINESS_TENANT = 'qarn-business';
 
 
 export type StartDialog = 'faceRecognitionBlocked' | 'fingerprintBlocked' | 'migrationFailed' | 'newDevice';
@@ -61,27 +60,22 @@ export function snapshotOf(state: RootState): HousekeepingSnapshot {
   };
 }
 
-function describe(failure: unknown): string {
-  if (failure && typeof failure === 'object' && 'errorCode' in failure) return String((failure as { errorCode: unknown }).errorCode);
-  return failure instanceof Error ? failure.name : typeof failure;
-}
-
 async function flag(screen: HousekeepingScreen, key: string): Promise<boolean> {
   try {
     return (await screen.isFeatureEnabled(key)) === true;
   } catch (failure) {
-    log.error(`${LOG} - No answer for ${key}: ${describe(failure)}`);
+    log.error(`${LOG} - No answer for ${key}: ${describeFailure(failure)}`);
     return false;
   }
 }
 
 async function termsOrMigration(screen: HousekeepingScreen): Promise<void> {
-  if (settings.tenant === BUSINESS_TENANT) {
+  if (isBusinessEdition()) {
     let migrated = true;
     try {
       migrated = await storage.exists(keyConstants.DATA_STRUCTURE_VERSION);
     } catch (failure) {
-      log.error(`${LOG} - The data structure version could not be read: ${describe(failure)}`);
+      log.error(`${LOG} - The data structure version could not be read: ${describeFailure(failure)}`);
     }
     // The terms screen runs the migration once the terms are accepted.
     if (!migrated) screen.push(paths.ACCEPT_TERMS_AND_CONDITIONS);
@@ -90,7 +84,7 @@ async function termsOrMigration(screen: HousekeepingScreen): Promise<void> {
   try {
     await processDataMigration();
   } catch (failure) {
-    log.error(`${LOG} - Data migration failed: ${describe(failure)}`);
+    log.error(`${LOG} - Data migration failed: ${describeFailure(failure)}`);
     screen.openDialog('migrationFailed');
   }
 }
@@ -107,7 +101,7 @@ async function storedDeviceIdentifier(): Promise<unknown> {
     const key = keyConstants.DEVICE_UNIQUE_IDENTIFIER;
     return (await storage.exists(key)) ? await storage.get(key) : undefined;
   } catch (failure) {
-    log.error(`${LOG} - The stored device identifier could not be read: ${describe(failure)}`);
+    log.error(`${LOG} - The stored device identifier could not be read: ${describeFailure(failure)}`);
     return undefined;
   }
 }
@@ -121,7 +115,7 @@ async function deviceCheck(screen: HousekeepingScreen): Promise<void> {
   try {
     await cleanupAppData();
   } catch (failure) {
-    log.error(`${LOG} - Clean-up failed: ${describe(failure)}`);
+    log.error(`${LOG} - Clean-up failed: ${describeFailure(failure)}`);
   }
   screen.openDialog('newDevice');
 }
@@ -131,7 +125,7 @@ async function offersBadge(screen: HousekeepingScreen): Promise<void> {
   try {
     await updateOffersBadge(environment, enabled);
   } catch (failure) {
-    log.error(`${LOG} - The offers badge could not be updated: ${describe(failure)}`);
+    log.error(`${LOG} - The offers badge could not be updated: ${describeFailure(failure)}`);
   }
 }
 
@@ -147,7 +141,7 @@ async function steps(snapshot: HousekeepingSnapshot, screen: HousekeepingScreen)
     try {
       await logout(microservices);
     } catch (failure) {
-      log.error(`${LOG} - Logout failed: ${describe(failure)}`);
+      log.error(`${LOG} - Logout failed: ${describeFailure(failure)}`);
     }
   }
 
@@ -173,7 +167,7 @@ export async function housekeeping(snapshot: HousekeepingSnapshot, screen: House
   try {
     await steps(snapshot, screen);
   } catch (failure) {
-    log.error(`${LOG} loading failed:`, describe(failure));
+    log.error(`${LOG} loading failed:`, describeFailure(failure));
     screen.loadingDone();
   }
 }
@@ -201,7 +195,7 @@ export function scheduleHousekeeping(task: () => Promise<void>): Promise<void> {
     if (waiting === entry) waiting = null;
     return entry.task();
   });
-  entry.done = entry.done.catch((failure: unknown) => log.error(`${LOG} loading failed:`, describe(failure)));
+  entry.done = entry.done.catch((failure: unknown) => log.error(`${LOG} loading failed:`, describeFailure(failure)));
   waiting = entry;
   tail = entry.done;
   return entry.done;

@@ -35,7 +35,7 @@ export interface FakeSqlitePlugin extends SQLitePlugin {
 }
 
 function later(fn: () => void): void {
-  Promise.resolve().then(fn);
+  void Promise.resolve().then(fn);
 }
 
 function bindable(value: unknown): unknown {

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Router } from 'react-router-dom';
 import { createMemoryHistory, type MemoryHistory } from 'history';
 import { locationMarkers, setLocationMarker } from '../../../api/navigation/markers';
-import { recordAnalytics } from '../testSupport/analytics';
-import { showKeysAsTexts } from '../testSupport/i18n';
+import { recordAnalytics } from '../../../test/analytics';
+import { showKeysAsTexts } from '../../../test/texts';
 import { BrandedDialog, dialogAnalyticsId, type BrandedDialogProps } from './BrandedDialog';
 
 beforeAll(showKeysAsTexts);

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Router } from 'react-router-dom';
 import { createMemoryHistory } from 'history';
-import { recordAnalytics } from '../testSupport/analytics';
-import { setTestTexts, showKeysAsTexts } from '../testSupport/i18n';
+import { recordAnalytics } from '../../../test/analytics';
+import { setTestTexts, showKeysAsTexts } from '../../../test/texts';
 import {
   CancelTransactionDialog,
   DataMigrationFailedDialog,

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import Grid from '@mui/material/Grid';
 import InputAdornment from '@mui/material/InputAdornment';
 import { useTheme } from '@mui/material/styles';
@@ -57,17 +57,14 @@ export interface CurrencyTextFieldProps {
 export function CurrencyTextField({ onUpdate, error = false, className }: CurrencyTextFieldProps) {
   const [parts, setParts] = useState<CurrencyParts>({});
   const { inputfield } = appGroups(useTheme());
-  const report = useRef(onUpdate);
-  useLayoutEffect(() => {
-    report.current = onUpdate;
-  });
+  const report = useEffectEvent((amount: string) => onUpdate?.(amount));
 
   // Reported when first shown and after every change of either part, even one that keeps the amount text.
   // A part without a value and an empty part show the same text.
   const integral = parts.integral ?? '';
   const fraction = parts.fraction ?? '';
   useEffect(() => {
-    report.current?.(currencyAmountText({ integral, fraction }));
+    report(currencyAmountText({ integral, fraction }));
   }, [integral, fraction]);
 
   const blur = () => setParts(completedOnBlur);

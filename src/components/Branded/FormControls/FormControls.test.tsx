@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { datalayer } from '../../../api/datalayer';
 import { log } from '../../../api/logger';
-import { showKeysAsTexts } from '../testSupport/i18n';
+import { showKeysAsTexts } from '../../../test/texts';
 import { AccountRadioOption } from './AccountRadioOption';
 import { AmountRadioOption, AmountTextRow } from './AmountRows';
 import { RadioButton } from './RadioButton';

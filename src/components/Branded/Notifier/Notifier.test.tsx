@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Router } from 'react-router-dom';
 import { createMemoryHistory } from 'history';
-import { recordAnalytics } from '../testSupport/analytics';
+import { recordAnalytics } from '../../../test/analytics';
 import { AUTO_HIDE_MS, Notifier } from './Notifier';
 
 function renderNotifier(props: { autohide?: boolean; message?: string; closeHandler?: () => void }, path = '/login/overview') {
@@ -60,7 +60,7 @@ describe('Notifier', () => {
   it('stays open without autohide until the close icon is tapped', () => {
     vi.useFakeTimers();
     const { closeHandler } = renderNotifier({});
-    act(() => vi.advanceTimersByTime(10 * AUTO_HIDE_MS));
+    act(() => { vi.advanceTimersByTime(10 * AUTO_HIDE_MS); });
     expect(closeHandler).not.toHaveBeenCalled();
     expect(screen.getByRole('alert')).toBeInTheDocument();
   });
@@ -68,16 +68,16 @@ describe('Notifier', () => {
   it('with autohide calls closeHandler 6,000 ms after it was shown', () => {
     vi.useFakeTimers();
     const { closeHandler } = renderNotifier({ autohide: true });
-    act(() => vi.advanceTimersByTime(AUTO_HIDE_MS - 1));
+    act(() => { vi.advanceTimersByTime(AUTO_HIDE_MS - 1); });
     expect(closeHandler).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(closeHandler).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a tap elsewhere and the Escape key', () => {
     vi.useFakeTimers();
     const { closeHandler } = renderNotifier({});
-    act(() => vi.advanceTimersByTime(100));
+    act(() => { vi.advanceTimersByTime(100); });
     fireEvent.click(document.body);
     fireEvent.touchEnd(document.body);
     fireEvent.keyDown(document.body, { key: 'Escape' });

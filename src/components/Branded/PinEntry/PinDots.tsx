@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { styled } from '@mui/material/styles';
 import { appGroups } from '../../../settings/theme';
+import { pinEntryLayout } from './layout';
 import { Icon } from '../Icon';
 import { PIN_LENGTH } from '../../../api/broadcom/authenticationLimits';
 
@@ -50,9 +51,16 @@ export interface PinDotsProps {
   /** Called after every render. */
   onFilled?: () => void;
   /** How the row sits in its 300 px. */
-  align?: string;
+  align?: CSSProperties['justifyContent'];
   error?: boolean;
 }
+
+const Row = styled('div', { shouldForwardProp: (prop) => !String(prop).startsWith('$') })<{ $align: CSSProperties['justifyContent'] }>(
+  ({ theme, $align }) => {
+    const { width, boxGap } = pinEntryLayout(theme);
+    return { display: 'flex', flexDirection: 'row', gap: boxGap, width, justifyContent: $align };
+  },
+);
 
 /** The five boxes of the access code. */
 export function PinDots({ length, onFilled, align = 'flex-start', error = false }: PinDotsProps) {
@@ -60,10 +68,10 @@ export function PinDots({ length, onFilled, align = 'flex-start', error = false 
     onFilled?.();
   });
   return (
-    <div style={{ display: 'flex', flexDirection: 'row', gap: '8px', width: '300px', justifyContent: align }}>
+    <Row $align={align}>
       {Array.from({ length: PIN_LENGTH }, (_, index) => (
         <PinDigitBox key={index} isFilled={length > index} hasFocus={length === index} isError={error} />
       ))}
-    </div>
+    </Row>
   );
 }

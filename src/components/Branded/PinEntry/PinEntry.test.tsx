@@ -4,9 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Router } from 'react-router-dom';
 import { createMemoryHistory } from 'history';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { PIN_ENTRY_LAYOUT, uiTheme } from '../../../settings/theme';
 import { createDeferred } from '../../../api/device/deferred';
 import { store } from '../../../api/redux/store';
-import { setTestTexts } from '../testSupport/i18n';
+import { setTestTexts } from '../../../test/texts';
 import { PinEntry as MountedPinEntry, BarePinEntry, NumericKeypad, REFUSAL_DELAY_MS, type PinEntryProps } from '.';
 
 beforeAll(() =>
@@ -133,10 +135,10 @@ describe('PinEntry', () => {
     press('11111');
     await settle();
     expect(validate).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(REFUSAL_DELAY_MS - 1));
+    act(() => { vi.advanceTimersByTime(REFUSAL_DELAY_MS - 1); });
     expect(screen.queryByText('Noch 2 Versuche')).not.toBeInTheDocument();
     expect(entered()).toBe('11111');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(screen.getByText('Noch 2 Versuche')).toBeInTheDocument();
     expect(entered()).toBe('');
     expect(container.querySelectorAll('.pin-digit-box.error')).toHaveLength(5);
@@ -193,7 +195,7 @@ describe('PinEntry', () => {
     expect(screen.getByText('Noch 2 Versuche')).toBeInTheDocument();
     press('99999');
     await settle();
-    act(() => vi.advanceTimersByTime(REFUSAL_DELAY_MS));
+    act(() => { vi.advanceTimersByTime(REFUSAL_DELAY_MS); });
     rerender({ retriesRemaining: 1 });
     expect(screen.getByText('Falscher Code')).toBeInTheDocument();
     expect(screen.queryByText('Noch 1 Versuch')).not.toBeInTheDocument();
@@ -201,7 +203,8 @@ describe('PinEntry', () => {
 
   it('shows the forgotten link only for a function', () => {
     const onForgotPin = vi.fn();
-    const { rerender } = renderScreen({ onForgotPin: 'yes' });
+    // A caller outside the types may still hand over something else.
+    const { rerender } = renderScreen({ onForgotPin: 'yes' as unknown as () => void });
     expect(screen.queryByRole('button', { name: 'Zugangscode vergessen?' })).not.toBeInTheDocument();
     rerender({ onForgotPin });
     const link = screen.getByRole('button', { name: 'Zugangscode vergessen?' });
@@ -244,5 +247,26 @@ describe('PinEntry as screens mount it', () => {
     await settle();
     expect(validate).toHaveBeenCalledTimes(1);
     expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PinEntry looks', () => {
+  const wider = createTheme(uiTheme, { pinEntry: { ...PIN_ENTRY_LAYOUT, width: 320, prompt: { marginTop: 12, marginBottom: 6 } } });
+
+  it.each([
+    ['the kit theme', uiTheme, '300px', '30px', '24px'],
+    ['a theme with other measures', wider, '320px', '12px', '6px'],
+  ])('takes its measures from %s', (_name, theme, width, above, below) => {
+    render(
+      <Router history={createMemoryHistory({ initialEntries: ['/login'] })}>
+        <ThemeProvider theme={theme}>
+          <BarePinEntry prompt="Code eingeben" promptVariant="body" input="12" setInput={() => undefined} />
+        </ThemeProvider>
+      </Router>,
+    );
+    const prompt = screen.getByText('Code eingeben');
+    expect(prompt.parentElement).toHaveStyle({ marginTop: above, marginBottom: below });
+    const row = document.querySelector('.pin-digit-box')?.parentElement;
+    expect(row).toHaveStyle({ width, gap: '8px' });
   });
 });

@@ -1,27 +1,21 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { PIN_LENGTH, PIN_MAX_RETRIES } from '../../../api/broadcom/authenticationLimits';
-import { appErrorCodes } from '../../../api/errorCodes';
-import { translateError, type TranslatableError } from '../../../api/i18n';
-import { log } from '../../../api/logger';
+import { styled } from '@mui/material/styles';
+import { PIN_MAX_RETRIES } from '../../../api/broadcom/authenticationLimits';
 import { BrandedButton } from '../BrandedButton';
 import { BrandedText, type BrandedTextVariant } from '../BrandedText';
 import { InputErrorText } from '../LayoutWidgets';
 import { Notifier } from '../Notifier';
 import { translateTranslatable, type TranslatableText } from '../TitleBar/translatableText';
 import { useTranslate } from '../useTranslate';
-import { PinDots } from './PinDots';
-import { beginPinCheck, endPinCheck } from './pinCheck';
+import { pinEntryLayout } from './layout';
+import { PinDots, type PinDotsProps } from './PinDots';
+import { usePinCheck, type PinValidate } from './usePinCheck';
 
-/** Milliseconds between a refusal and its message with the cleared boxes. */
-export const REFUSAL_DELAY_MS = 200;
-
-const LOG = 'components.Branded.PinEntry';
-const COMPLETE_CODE = new RegExp(`^\\d{${PIN_LENGTH}}$`);
+export { REFUSAL_DELAY_MS } from './usePinCheck';
 
 export interface PinEntryProps {
   prompt?: TranslatableText;
   /** A text variant ("body"): the prompt is centred text of it; otherwise an h2 header. */
-  promptVariant?: BrandedTextVariant | string;
+  promptVariant?: BrandedTextVariant;
   input: string;
   setInput: (input: string) => void;
   /**
@@ -29,15 +23,41 @@ export interface PinEntryProps {
    * message to show when it is wrong, and rejects with an error object when
    * the check itself failed.
    */
-  validate?: () => Promise<string | undefined | void>;
+  validate?: PinValidate;
   onSuccess?: () => void;
   /** Called after the user closed the message of a failed check. */
   onError?: () => void;
   /** Attempts left, for the warning under the boxes. */
   retriesRemaining?: number;
-  onForgotPin?: unknown;
-  align?: string;
+  /** Shows the "forgotten" link, which calls it. */
+  onForgotPin?: () => void;
+  align?: PinDotsProps['align'];
 }
+
+const Block = styled('div')(({ theme }) => {
+  const layout = pinEntryLayout(theme);
+  return {
+    width: layout.width,
+    marginTop: layout.marginTop,
+    height: layout.height,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 'auto',
+    marginRight: 'auto',
+  } as const;
+});
+
+const Column = styled('div')(({ theme }) => {
+  const { width } = pinEntryLayout(theme);
+  return { width, minWidth: width, maxWidth: width };
+});
+
+const PromptBox = styled('div')(({ theme }) => {
+  const { prompt } = pinEntryLayout(theme);
+  return { marginTop: prompt.marginTop, marginLeft: 0, marginRight: 0, marginBottom: prompt.marginBottom };
+});
 
 /**
  * The five access-code boxes with prompt, error line, forgotten link and
@@ -57,28 +77,7 @@ export function PinEntry({
   align,
 }: PinEntryProps) {
   const translate = useTranslate();
-  const [refusal, setRefusal] = useState<string | undefined>(undefined);
-  const [notifierMessage, setNotifierMessage] = useState('');
-  const [showNotifier, setShowNotifier] = useState(false);
-  const lastSeen = useRef('');
-  const check = useRef<symbol | undefined>(undefined);
-  const mounted = useRef(true);
-  const refusalTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The latest callbacks, so an answer that arrives later reaches the screen as it is now.
-  const latest = useRef({ setInput, onSuccess });
-  useLayoutEffect(() => {
-    latest.current = { setInput, onSuccess };
-  });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(refusalTimer.current);
-      endPinCheck(check.current);
-      check.current = undefined;
-    };
-  }, []);
+  const { refusal, notifier, handleFilled } = usePinCheck({ input, setInput, validate, onSuccess, onError });
 
   // Until a check has refused a code, the line warns of the attempts left, as they are now.
   const warning =
@@ -89,101 +88,17 @@ export function PinEntry({
         })
       : undefined;
   const errorText = refusal ?? warning;
-
-  const finish = (token: symbol) => {
-    endPinCheck(token);
-    if (check.current === token) check.current = undefined;
-  };
-
-  const showFailure = (error: unknown) => {
-    const model = (error && typeof error === 'object' ? error : {}) as TranslatableError;
-    const code = typeof model.errorCode === 'string' && model.errorCode !== '' ? model.errorCode : appErrorCodes.UNEXPECTED_ERROR;
-    setNotifierMessage(translateError(code, model));
-    setShowNotifier(true);
-  };
-
-  const runCheck = () => {
-    if (typeof validate !== 'function') {
-      log.warn(`${LOG} - A complete code was entered, but there is no check`);
-      return;
-    }
-    const token = beginPinCheck();
-    check.current = token;
-    let answer: Promise<unknown>;
-    try {
-      answer = Promise.resolve(validate());
-    } catch (error) {
-      answer = Promise.reject(error);
-    }
-    answer.then(
-      (result) => {
-        if (!mounted.current) return finish(token);
-        if (result === undefined || result === null) {
-          finish(token);
-          latest.current.onSuccess?.();
-        } else if (typeof result === 'string') {
-          refusalTimer.current = setTimeout(() => {
-            refusalTimer.current = undefined;
-            finish(token);
-            if (!mounted.current) return;
-            setRefusal(result);
-            latest.current.setInput('');
-          }, REFUSAL_DELAY_MS);
-        } else {
-          // Neither accepted nor refused: never taken as a success.
-          log.error(`${LOG} - The check answered neither nothing nor a text`);
-          finish(token);
-          showFailure({ errorCode: appErrorCodes.UNEXPECTED_ERROR });
-        }
-      },
-      (error: unknown) => {
-        finish(token);
-        if (!mounted.current) return;
-        log.debug(`${LOG} - The check failed`);
-        showFailure(error);
-      },
-    );
-  };
-
-  // PinDots reports after every render; a new complete code is checked once.
-  const handleFilled = () => {
-    if (check.current) return;
-    const text = input ?? '';
-    if (text === lastSeen.current) return;
-    lastSeen.current = text;
-    if (COMPLETE_CODE.test(text)) runCheck();
-  };
-
-  const closeNotifier = () => {
-    setShowNotifier(false);
-    onError?.();
-  };
-
   const promptText = translateTranslatable(translate, prompt);
 
   return (
-    <div
-      style={{
-        width: '300px',
-        marginTop: '10px',
-        height: '200px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        marginLeft: 'auto',
-        marginRight: 'auto',
-      }}
-    >
-      <div style={{ width: '300px', minWidth: '300px', maxWidth: '300px' }}>
-        {typeof promptVariant === 'string' && promptVariant !== '' ? (
-          <BrandedText
-            variant={promptVariant as BrandedTextVariant}
-            align="center"
-            style={{ marginTop: '30px', marginLeft: 0, marginRight: 0, marginBottom: '24px' }}
-          >
-            {promptText}
-          </BrandedText>
+    <Block>
+      <Column>
+        {promptVariant ? (
+          <PromptBox>
+            <BrandedText variant={promptVariant} align="center" noMargin>
+              {promptText}
+            </BrandedText>
+          </PromptBox>
         ) : (
           <BrandedText variant="header" type="h2">
             {promptText}
@@ -198,11 +113,11 @@ export function PinEntry({
             fullWidth={false}
             text="page-login-forgotten-link"
             className="js-nl-qarncards-login-forgot-pin"
-            onClick={() => (onForgotPin as () => void)()}
+            onClick={() => onForgotPin()}
           />
         ) : null}
-        <Notifier isOpen={showNotifier} message={notifierMessage} closeHandler={closeNotifier} />
-      </div>
-    </div>
+        <Notifier isOpen={notifier.isOpen} message={notifier.message} closeHandler={notifier.close} />
+      </Column>
+    </Block>
   );
 }

@@ -1,9 +1,9 @@
-import { useDispatch } from 'react-redux';
 import { useHistory, useLocation, useRouteMatch } from 'react-router-dom';
 import type { Dispatch } from 'redux';
 import type { History, Location } from 'history';
 import type { match as RouteMatch } from 'react-router';
 import { PinEntry, type PinEntryProps } from './PinEntry';
+import { useAppDispatch } from '../../../api/redux/hooks';
 
 /** What the mounting wrapper adds to the caller's properties. */
 export interface RouterAndStoreProps {
@@ -22,7 +22,7 @@ export function PinEntryContainer(props: PinEntryProps) {
   const history = useHistory();
   const location = useLocation();
   const match = useRouteMatch();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const extra: RouterAndStoreProps = { history, location, match, dispatch };
   return <PinEntry {...props} {...extra} />;
 }

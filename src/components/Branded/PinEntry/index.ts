@@ -1,6 +1,7 @@
 export { PinEntryContainer as PinEntry } from './PinEntryContainer';
 export type { RouterAndStoreProps } from './PinEntryContainer';
 export { PinEntry as BarePinEntry, REFUSAL_DELAY_MS } from './PinEntry';
+export type { PinValidate } from './usePinCheck';
 export type { PinEntryProps } from './PinEntry';
 export { NumericKeypad } from './NumericKeypad';
 export type { NumericKeypadProps } from './NumericKeypad';

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Router } from 'react-router-dom';
 import { createMemoryHistory } from 'history';
-import { setTestTexts } from '../testSupport/i18n';
+import { setTestTexts } from '../../../test/texts';
 import { TitleBar, barSpacerHeight, type TitleBarProps } from './TitleBar';
 import { TitleBar2, type TitleBar2Props } from './TitleBar2';
 

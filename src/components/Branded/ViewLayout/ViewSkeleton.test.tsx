@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { recordAnalytics } from '../testSupport/analytics';
+import { recordAnalytics } from '../../../test/analytics';
 import { ViewSkeleton } from './ViewSkeleton';
 
 describe('ViewSkeleton', () => {

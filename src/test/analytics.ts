@@ -1,5 +1,5 @@
 // Test helper: a fake shell whose analytics facility records what it is told.
-import { installFakeShell } from '../../../platform/fakeShell';
+import { installFakeShell } from '../platform/fakeShell';
 
 export interface RecordedEvent {
   name: string;

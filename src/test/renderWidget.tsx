@@ -3,20 +3,17 @@
  * the widget, and the translation service started in a chosen language.
  * A test file that starts the texts mocks the storage facade first:
  *
- *   vi.mock('../../api/storage', async (importOriginal) => {
- *     const real = await importOriginal<typeof import('../../api/storage')>();
- *     const { createFakeStorage } = await import('../../api/i18n/testing/fakeStorage');
- *     return { ...real, storage: createFakeStorage(real.keyConstants) };
- *   });
+ *   vi.mock('../../api/storage', async (importOriginal) =>
+ *     (await import('../../test/storageMocks')).withFakeStorage(importOriginal));
  */
 import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { MemoryRouter, Route } from 'react-router-dom';
 import type { Location } from 'history';
-import { storage } from '../../api/storage';
-import { init } from '../../api/i18n';
-import { uiTheme } from '../../settings/theme';
+import { storage } from '../api/storage';
+import { init } from '../api/i18n';
+import { uiTheme } from '../settings/theme';
 
 export async function startTexts(language: 'de' | 'en' | 'nl' = 'en'): Promise<void> {
   const fake = storage as unknown as { values?: Map<string, unknown> };

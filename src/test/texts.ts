@@ -1,7 +1,7 @@
 // Test helpers: start the translation service once per test file and choose
 // what its texts are.
-import { i18nInstance, init, NAMESPACE } from '../../../api/i18n';
-import { storage } from '../../../api/storage';
+import { i18nInstance, init, NAMESPACE } from '../api/i18n';
+import { storage } from '../api/storage';
 
 let started: Promise<void> | undefined;
 
