@@ -4,6 +4,7 @@ import {
   accountInfo,
   accountRecord,
   findAccount,
+  isBlocked,
   notificationList,
   periodTransactions,
   searchTransactions,
@@ -49,8 +50,8 @@ export const accountsRoutes: RouteGroup = {
       domains: SEC_PAIR,
       handle: ({ body, state }) => {
         const request = (body ?? {}) as { cardKey?: unknown; expiryDate?: unknown };
-        const card = ACCOUNTS.flatMap((account) => account.cards).find((entry) => entry.cardKey === request.cardKey);
-        if (!card) return serverError(400, 'T00001');
+        const card = ACCOUNTS.flatMap((account) => account.cards).find((entry) => entry.cardKey === String(request.cardKey));
+        if (!card || !isBlocked(card, state.deblockedCards) || card.deblockAllowed === false) return serverError(400, 'T00001');
         if (card.expiryDate !== request.expiryDate) return serverError(400, '00053');
         state.deblockedCards.add(card.cardKey);
         return ok({ cardKey: card.cardKey, status: 'ACTIVE' });

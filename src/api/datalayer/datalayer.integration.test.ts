@@ -85,7 +85,7 @@ describe('browser road', () => {
 
     const all = await api.accounts.notifications();
     const mine = await api.accounts.notifications(microServices(false), CREDIT_CARD);
-    expect(all.alerts).toContainEqual({ type: 'blocked_cards', payload: { accountNumbers: [Number(CREDIT_CARD)] } });
+    expect(all.alerts).toContainEqual({ type: 'blocked_cards', payload: { accountNumbers: [Number(CREDIT_CARD), 4021345678] } });
     expect(mine.alerts).toEqual([{ type: 'task', payload: { taskType: 'GWD', taskId: 'GWD-20931' } }]);
 
     await expect(api.tasks.tasksV2(CREDIT_CARD, microServices(true))).resolves.toEqual([

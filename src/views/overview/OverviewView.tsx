@@ -9,6 +9,7 @@ import { PageLayout } from '../../components/Branded/Layouts';
 import { Notifier } from '../../components/Branded/Notifier';
 import { TitleBar } from '../../components/Branded/TitleBar';
 import { useTranslate } from '../../components/Branded/useTranslate';
+import { FeaturePromotions } from '../../components/FeaturePromotions';
 import { Alerts } from '../../components/alerts';
 import { CreditInformation } from '../../components/balance';
 import { AdaptiveCardTile, PullToRefreshLabel, RefreshSpinner } from '../../components/cardTile';
@@ -61,7 +62,7 @@ export function OverviewView() {
                 <CreditInformation accountInfo={accountInfo} prepaid={screen.prepaid} fynCard={screen.fynCard} />
                 {/* Apple Pay information tile (ApplePayInformationTile) while showWalletApplePay */}
                 {/* Click to Pay tile (ClickToPayInformationTile) */}
-                {/* feature promotions (FeaturePromotions) */}
+                <FeaturePromotions />
               </div>
               <div style={SMALL}>
                 {/* transactions by period (TransactionPeriods): accountNumber, onError={screen.showError}, lastUpdated, setSelectedTransaction={screen.selectTransaction} */}
