@@ -501,7 +501,7 @@ export const texts: Record<string, string> = {
   "page-ideal-payment-EXPIRED-header": "Betaling verlopen",
   "page-ideal-payment-EXPIRED-message": "De betaling is niet op tijd afgerond en is verlopen. Er is niets van uw bankrekening afgeschreven.",
   "page-ideal-payment-FAILURE-header": "Betaling mislukt",
-  "page-ideal-payment-FAILURE-message": "De betaling is niet gelukt. Er is niets van uw bankrekening afgeschreven.",
+  "page-ideal-payment-FAILURE-message": "De betaling is niet gelukt. Er is niets van uw bankrekening afgeschreven. {{error}}",
   "page-ideal-payment-OPEN-header": "Betaling in behandeling",
   "page-ideal-payment-OPEN-message": "Uw bank heeft de betaling nog niet bevestigd. Zodra dat gebeurt, verwerken we het bedrag op uw kaartrekening. Betaal niet opnieuw; controleer later uw saldo in de app.",
   "page-ideal-payment-SETTLEMENT_COMPLETED-header": "Betaling verwerkt",
