@@ -196,6 +196,22 @@ export function checkComplete(language: Language, table: TranslationTableModule)
     : [];
 }
 
+/** Languages whose tables hold every text: from now on a new key needs its text in them at once. */
+export const COMPLETE_LANGUAGES: readonly Language[] = ['de', 'nl'];
+
+/** A language listed as complete is declared complete and has no pending key. */
+export function checkDeclaredComplete(
+  language: Language,
+  table: TranslationTableModule,
+  completeLanguages: readonly Language[] = COMPLETE_LANGUAGES,
+): string[] {
+  if (!completeLanguages.includes(language)) return [];
+  const faults: string[] = [];
+  if (!table.complete) faults.push(`${language}: must be declared complete`);
+  if (table.pending.length > 0) faults.push(`${language}: must be complete, but ${table.pending.length} keys have no text`);
+  return faults;
+}
+
 /** Every check of the tables, in one list. */
 export function lintTables(tables: Tables): string[] {
   const faults = [...checkKeySet()];
@@ -206,6 +222,7 @@ export function lintTables(tables: Tables): string[] {
       ...checkNoTextCells(language, table),
       ...checkTexts(language, table),
       ...checkComplete(language, table),
+      ...checkDeclaredComplete(language, table),
     );
   }
   faults.push(...checkAcrossLanguages(tables), ...checkSegmentedText(tables));
