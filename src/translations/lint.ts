@@ -143,6 +143,15 @@ export function checkTexts(language: Language, table: TranslationTableModule): s
 }
 
 /** The same placeholders and tag numbers in every language that has a text. */
+/**
+ * Keys whose German text leaves out a placeholder the other languages carry:
+ * the German edition shows the value beside the text (the dispute screen's
+ * account number), the other editions inside it.
+ */
+export const GERMAN_LEAVES_OUT: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  'page-dispute-sendDecalaration-body': ['accountNumber'],
+});
+
 export function checkAcrossLanguages(tables: Tables): string[] {
   const faults: string[] = [];
   const languages = Object.keys(tables) as Language[];
@@ -153,7 +162,8 @@ export function checkAcrossLanguages(tables: Tables): string[] {
     for (const language of languages) {
       const text = tables[language]!.texts[key];
       if (text === undefined || isNoTextMarker(text)) continue;
-      placeholders.set(language, [...new Set(placeholdersOf(text))].sort().join(','));
+      const leftOut = language === 'de' ? [] : (GERMAN_LEAVES_OUT[key] ?? []);
+      placeholders.set(language, [...new Set(placeholdersOf(text))].filter((name) => !leftOut.includes(name)).sort().join(','));
       if (!(language === 'de' && key === SEGMENTED_KEY_DE)) {
         tags.set(language, [...scanIndexedTags(text).indices].sort((a, b) => a - b).join(','));
       }

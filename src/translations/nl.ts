@@ -409,7 +409,7 @@ export const texts: Record<string, string> = {
   "page-dispute-introduction-header": "Zo betwist u een transactie",
   "page-dispute-processing-body": "We onderzoeken uw betwisting en laten u weten wat de uitkomst is.",
   "page-dispute-processing-header": "4. Afhandeling",
-  "page-dispute-sendDecalaration-body": "Stuur het ondertekende formulier met uw bewijsstukken per e-mail naar <a href=\"mailto:betwistingen@qarn-nl.example.com\">betwistingen@qarn-nl.example.com</a>. Vermeld in het onderwerp uw rekeningnummer. U vindt het in de app bij uw kaart.",
+  "page-dispute-sendDecalaration-body": "Stuur het ondertekende formulier met uw bewijsstukken per e-mail naar <a href=\"mailto:betwistingen@qarn-nl.example.com\">betwistingen@qarn-nl.example.com</a>. Vermeld in het onderwerp uw rekeningnummer {{accountNumber}}.",
   "page-dispute-sendDecalaration-body2": "",
   "page-dispute-sendDecalaration-header": "3. Formulier versturen",
   "page-dispute-sendDecalaration-subtitle": "",

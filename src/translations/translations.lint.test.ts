@@ -260,3 +260,14 @@ describe('keys used in the code', () => {
     ]);
   });
 });
+
+describe('placeholders the German text leaves out', () => {
+  const table = (texts: Record<string, string>) => ({ texts, pending: [], complete: true });
+  it.each([
+    ['page-dispute-sendDecalaration-body', 'Konto', 'Account {{accountNumber}}', 0],
+    ['page-dispute-sendDecalaration-body', 'Konto', 'Account {{Counter}}', 1],
+    ['page-dispute-title', 'Konto', 'Account {{accountNumber}}', 1],
+  ])('%s: de %j, en %j gives %i faults', (key, de, en, faults) => {
+    expect(checkAcrossLanguages({ de: table({ [key]: de }), en: table({ [key]: en }) })).toHaveLength(faults);
+  });
+});
