@@ -14,7 +14,6 @@ import { BusinessAlerts } from '../../components/alerts';
 import { CreditInformation } from '../../components/balance';
 import { AdaptiveCardTile, PullToRefreshLabel, RefreshSpinner } from '../../components/cardTile';
 import { LayoutRoute } from '../../components/hooks/useLayout';
-import { TransactionPeriods } from '../../components/transactions';
 import { useBusinessOverview } from './useBusinessOverview';
 
 const SMALL = { maxWidth: 600, margin: '0 auto', padding: '0 16px', boxSizing: 'border-box' as const };
@@ -41,12 +40,7 @@ export function BusinessOverviewView() {
               <FeaturePromotions />
             </div>
             <div style={SMALL}>
-              <TransactionPeriods
-                accountNumber={accountInfo?.accountNumber}
-                onError={screen.showFailure}
-                lastUpdated={screen.lastUpdated}
-                setSelectedTransaction={screen.selectTransaction}
-              />
+              {/* transactions by period (TransactionPeriods) once its months read the corporate transactions route */}
             </div>
           </div>
         </PullToRefresh>

@@ -99,7 +99,7 @@ test('the check finds keys, composed keys and placeholders, and leaves Dutch pro
     'IDEAL_PAYMENT_MESSAGE_X',
   ]);
   const startText = nl['page-start-text'].replace('{{App}}', nl['startView-appName-qarn-nl']);
-  expect(untranslated(`${startText}\n${nl['page-dispute-sendDecalaration-body']}\nApple Pay-teken, 3-D Secure`)).toEqual([]);
+  expect(untranslated(`${startText}\n${nl['page-dispute-sendDecalaration-body'].replace('{{accountNumber}}', '4021337810')}\nApple Pay-teken, 3-D Secure`)).toEqual([]);
 });
 
 test.describe('the app in Dutch', () => {
