@@ -13,6 +13,7 @@ import { Alerts } from '../../components/alerts';
 import { CreditInformation } from '../../components/balance';
 import { AdaptiveCardTile, PullToRefreshLabel, RefreshSpinner } from '../../components/cardTile';
 import { LayoutRoute } from '../../components/hooks/useLayout';
+import { ApplePayInformationTile, ApplePayModal, ClickToPayInformationTile } from '../../components/wallets';
 import { useOverview } from './useOverview';
 
 const SMALL = { maxWidth: 600, margin: '0 auto', padding: '0 16px', boxSizing: 'border-box' as const };
@@ -40,7 +41,7 @@ export function OverviewView() {
           {screen.hasCurrentAccount ? (
             <>
               <div style={SMALL}>
-                {/* Apple Pay promotion dialog (ApplePayModal) while showWalletApplePay */}
+                {screen.showWalletApplePay ? <ApplePayModal /> : null}
                 {flags.business ? null /* business alerts (BusinessAlerts) */ : (
                   <Alerts
                     isFynCard={screen.fynCard}
@@ -59,8 +60,8 @@ export function OverviewView() {
                   isIdealPaymentEnabled={flags.ideal}
                 />
                 <CreditInformation accountInfo={accountInfo} prepaid={screen.prepaid} fynCard={screen.fynCard} />
-                {/* Apple Pay information tile (ApplePayInformationTile) while showWalletApplePay */}
-                {/* Click to Pay tile (ClickToPayInformationTile) */}
+                {screen.showWalletApplePay ? <ApplePayInformationTile key={String(accountNumber)} currentAccount={currentAccount} /> : null}
+                <ClickToPayInformationTile />
                 {/* feature promotions (FeaturePromotions) */}
               </div>
               <div style={SMALL}>

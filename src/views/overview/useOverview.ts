@@ -24,6 +24,7 @@ import {
 } from '../../api/redux/selectors';
 import { editionSettings } from '../../settings/edition';
 import { useLoad } from '../../components/hooks/useLoad';
+import { useCheckAccountEligibleForApplePay } from '../../components/wallets';
 import { loadBusinessAccountInfo } from './businessBranch';
 import { depositIcon, needsAccountChoice, withLoadedCredit } from './overviewRules';
 
@@ -56,7 +57,7 @@ export function useOverview() {
   const fynCard = useAppSelector(selectZeroLimit);
   const showWalletApplePay = useAppSelector(selectShowWalletApplePay);
   const accountNumber = currentAccount?.accountNumber;
-  // The Apple Pay eligibility hook (useCheckAccountEligibleForApplePay) runs here with currentAccount.
+  useCheckAccountEligibleForApplePay(currentAccount);
 
   const [flags, setFlags] = useState<ScreenFlags>(FLAGS_OFF);
   const [accountInfo, setAccountInfo] = useState<AccountInfo | undefined>(undefined);
