@@ -1,8 +1,3 @@
 /** The screens of this feature, under the names the route tables use. */
-export {
-  ClickToPayView,
-  CardSelection,
-  ApplePayMoreInfoView,
-  ApplePayFailedView,
-  ApplePaySuccessView,
-} from './placeholders';
+export { ClickToPayView } from './ClickToPayView';
+export { CardSelection, ApplePayMoreInfoView, ApplePayFailedView, ApplePaySuccessView } from './placeholders';
