@@ -7,6 +7,8 @@
  *   accountDetailsFault(4021337810, { inArrears: true, arrearsStatus: 'MEDIUM' })
  *   notificationsFault([{ type: 'task', payload: { taskType: 'GWD', taskId: 'GWD-1' } }])
  *   tasksFault([{ taskType: 'IDV', process: 'KLNTW', subProcess: 'CARD' }])
+ *   cardsFault({ cards: [] })                        the card lists answer no list
+ *   cardsFault(undefined, 'fail')                    the card lists fail
  */
 import type { AccountInfo, CustomerTask, NotificationAlert } from '../../src/api/datalayer/types';
 import { SINGLE_ACCOUNT_HOLDER, accountInfo, accountRecord, findAccount } from '../fixtures/accounts';
@@ -36,4 +38,30 @@ export function notificationsFault(alerts: NotificationAlert[]): FaultSpec {
 /** The customer tasks (identification task of the remediation alert). */
 export function tasksFault(tasks: CustomerTask[]): FaultSpec {
   return { route: 'tasksv2', method: 'GET', kind: 'json', body: tasks };
+}
+
+/** The card lists of every account: `body` as the answer, or a server failure. */
+export function cardsFault(body: unknown, kind: 'json' | 'fail' = 'json', times?: number): FaultSpec {
+  if (kind === 'fail') return { route: 'cards', method: 'GET', kind: 'empty', status: 500, times };
+  return { route: 'cards', method: 'GET', kind: 'json', body, times };
+}
+
+/** Routes of the periods card and the transaction search. */
+export const transactionRoutes = Object.freeze({
+  periods: 'periods',
+  transactions: 'transactionsv3',
+  search: 'transactionsv3/search',
+  business: 'corporate/account/transactionsv2',
+} as const);
+
+export type TransactionRoute = (typeof transactionRoutes)[keyof typeof transactionRoutes];
+
+/** A server error (status 500, code "00018") for the next `times` requests of the route. */
+export function transactionsFailureFault(route: TransactionRoute, times = 1): FaultSpec {
+  return { route, method: 'GET', kind: 'serverError', status: 500, errorCode: '00018', times };
+}
+
+/** An answer that is no list (the record `{ unexpected: true }`) for the route. */
+export function notAListFault(route: TransactionRoute, times?: number): FaultSpec {
+  return { route, method: 'GET', kind: 'json', body: { unexpected: true }, times };
 }

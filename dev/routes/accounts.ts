@@ -1,9 +1,12 @@
 /** Account services: accounts, details, cards and deblocking, periods, transactions, notifications. */
 import {
+  CORPORATE_ACCOUNT,
+  CORPORATE_CARDS,
   ACCOUNTS,
   accountInfo,
   accountRecord,
   findAccount,
+  isBlocked,
   notificationList,
   periodTransactions,
   searchTransactions,
@@ -41,7 +44,10 @@ export const accountsRoutes: RouteGroup = {
       method: 'GET',
       route: 'cards',
       domains: SEC_PAIR,
-      handle: (context) => withAccount(context, (account) => ok(accountRecord(account, context.state.deblockedCards).cards satisfies Account['cards'])),
+      handle: (context) =>
+        context.query.get('accountNumber') === String(CORPORATE_ACCOUNT.accountNumber)
+          ? ok(CORPORATE_CARDS satisfies Account['cards'])
+          : withAccount(context, (account) => ok(accountRecord(account, context.state.deblockedCards).cards satisfies Account['cards'])),
     },
     {
       method: 'POST',
@@ -49,8 +55,8 @@ export const accountsRoutes: RouteGroup = {
       domains: SEC_PAIR,
       handle: ({ body, state }) => {
         const request = (body ?? {}) as { cardKey?: unknown; expiryDate?: unknown };
-        const card = ACCOUNTS.flatMap((account) => account.cards).find((entry) => entry.cardKey === request.cardKey);
-        if (!card) return serverError(400, 'T00001');
+        const card = ACCOUNTS.flatMap((account) => account.cards).find((entry) => entry.cardKey === String(request.cardKey));
+        if (!card || !isBlocked(card, state.deblockedCards) || card.deblockAllowed === false) return serverError(400, 'T00001');
         if (card.expiryDate !== request.expiryDate) return serverError(400, '00053');
         state.deblockedCards.add(card.cardKey);
         return ok({ cardKey: card.cardKey, status: 'ACTIVE' });

@@ -10,6 +10,7 @@
  * A reset of the stand-in brings the built-in answers back.
  */
 import { ok, serverError, type RouteGroup, type StandInState } from './types';
+import type { OfferList } from '../../src/api/datalayer/hippo';
 import { featureKeys } from '../../src/api/features/types';
 
 export interface FlagRecord {
@@ -108,11 +109,12 @@ function offerPicture(colour: string): string {
   );
 }
 
-function offer(header: string, title: string, colour: string, url: string) {
+/** An offer; without a colour it has no picture. */
+function offer(header: string, title: string, colour: string | undefined, url: string) {
   return {
     header,
     title,
-    image: offerPicture(colour),
+    ...(colour ? { image: offerPicture(colour) } : {}),
     usps: ['Exklusiv für Karteninhaber', 'Einfach online einlösen'],
     description: `${title} – nur mit Ihrer Qarn Karte.`,
     howitworks: {
@@ -133,8 +135,11 @@ export function defaultOfferList() {
     offersList: [
       offer('Reisewelt', '10 % auf Ihre nächste Reise', '#1d6f8a', 'https://partner.example.com/reise'),
       offer('Buchladen', '5 € Rabatt ab 30 € Einkauf', '#8a1d4f', 'https://partner.example.com/buch'),
+      offer('Kinowelt', '2 Tickets zum Preis von einem', '#2d5a1d', 'https://partner.example.com/kino'),
+      offer('Blumenhaus', '15 % auf Sträuße', undefined, 'https://partner.example.com/blumen'),
+      offer('Tankstelle', '3 Cent je Liter zurück', '#5a4a1d', 'https://partner.example.com/tanken'),
     ],
-  };
+  } satisfies OfferList;
 }
 
 interface ContentState {

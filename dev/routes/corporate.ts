@@ -1,7 +1,8 @@
 /** The business edition's account, organisation and transactions. */
 import { CORPORATE_ACCOUNT, ORGANIZATION, allTransactions, findAccount, searchTransactions, ACCOUNTS } from '../fixtures/accounts';
 import { SEC_PAIR, ok, serverError, type RouteGroup } from './types';
-import type { CorporateAccount, CorporateTransactionsResponse, Organization } from '../../src/api/datalayer/types';
+import type { Card, CorporateAccount, CorporateTransactionsResponse, Organization } from '../../src/api/datalayer/types';
+import type { FaultSpec } from '../standin';
 
 /** The business holder's transactions are those of the fixture's credit-card account. */
 const TRANSACTION_SOURCE = ACCOUNTS[0];
@@ -50,3 +51,24 @@ export const corporateRoutes: RouteGroup = {
     },
   ],
 };
+
+/**
+ * Answers that steer the business account for a test (POST /__standin/faults):
+ *
+ *   corporateAccountFault({ valid: false })            a closed account
+ *   corporateAccountFault({ inArrears: true, arrearsStatus: 'LOW' })
+ *   corporateAccountFault({ remainingAmountDue: 5.01, paymentMethod: 'A' })
+ *   organizationFault({ billingType: 'C' })             company billing
+ *   corporateCardsFault([])                             an account without cards
+ */
+export function corporateAccountFault(changes: Partial<typeof CORPORATE_ACCOUNT> & CorporateAccount, times?: number): FaultSpec {
+  return { route: 'corporate/account', method: 'GET', kind: 'json', body: { ...CORPORATE_ACCOUNT, ...changes } satisfies CorporateAccount, times };
+}
+
+export function organizationFault(changes: Organization, times?: number): FaultSpec {
+  return { route: 'corporate/organization', method: 'GET', kind: 'json', body: { ...ORGANIZATION, ...changes } satisfies Organization, times };
+}
+
+export function corporateCardsFault(cards: Card[], times?: number): FaultSpec {
+  return { route: 'cards', method: 'GET', kind: 'json', body: cards, times };
+}

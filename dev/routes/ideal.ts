@@ -4,7 +4,7 @@
  * and transaction id for the status routes.
  */
 import { randomBytes } from 'node:crypto';
-import { findAccount } from '../fixtures/accounts';
+import { CORPORATE_ACCOUNT, findAccount } from '../fixtures/accounts';
 import { AMOUNT_PATTERN, BANK_PAGE, IDEAL_ISSUERS, UNAVAILABLE_ISSUER_ID, idealOutcomeFor, type IdealOutcome } from '../fixtures/ideal';
 import { SEC_PAIR, ok, serverError, type RouteGroup, type StandInState } from './types';
 import type { Ideal2TransactionAnswer, IdealIssuerAnswer, IdealTransactionAnswer } from '../../src/api/datalayer/ideal';
@@ -42,7 +42,7 @@ function hex(bytes: number): string {
 function startPayment(state: StandInState, body: unknown): StartedPayment | undefined {
   const { accountNumber, amount } = record(body);
   if (typeof accountNumber !== 'number' && typeof accountNumber !== 'string') return undefined;
-  if (!findAccount(String(accountNumber))) return undefined;
+  if (!findAccount(String(accountNumber)) && String(accountNumber) !== String(CORPORATE_ACCOUNT.accountNumber)) return undefined;
   if (typeof amount !== 'string' || !AMOUNT_PATTERN.test(amount) || Number(amount) <= 0) return undefined;
   const payment: StartedPayment = {
     accountNumber: String(accountNumber),

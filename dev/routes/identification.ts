@@ -4,6 +4,8 @@
  * document images (and, where given, the face image).
  */
 import { HOLDER_DETAILS, IDENTIFICATION_REFERENCE, identificationRecord } from '../fixtures/cardHolder';
+import type { FaultSpec } from '../standin';
+import { defaultFeaturesDocument, type FlagRecord } from './content';
 import { VIRTUAL_PORTAL, ok, serverError, type Reply, type RouteContext, type RouteGroup } from './types';
 import type { IdVerificationUploadResponse } from '../../src/api/datalayer/idVerification';
 
@@ -14,7 +16,56 @@ export const IDENTIFICATION_CODES = {
   /** Too many attempts. */
   tooManyAttempts: '00233',
   badRequest: '00021',
+  photosUnderReview: '00180',
+  codeExpired: '00181',
+  applicationCancelled: '00241',
+  codeAlreadyUsed: '00242',
+  documentNotAccepted: '00243',
+  serviceFailure: 'T00001',
 } as const;
+
+export type IdentificationCode = (typeof IDENTIFICATION_CODES)[keyof typeof IDENTIFICATION_CODES];
+
+/** Longer than the app's 15-second request limit. */
+export const PAST_TIME_OUT_MS = 16_000;
+
+/**
+ * Named faults of the identity verification, for tests and by hand through
+ * the control API (POST /__standin/faults):
+ *
+ *   identificationFaults.codeCheckRefused('00242')   the code was already used
+ *   identificationFaults.uploadRefused('00243')      the document is not accepted
+ */
+export const identificationFaults = Object.freeze({
+  /** The code check refused with one of the service's codes. */
+  codeCheckRefused: (code: IdentificationCode, status = 400): FaultSpec => ({
+    route: 'identifycodecheckv2',
+    method: 'POST',
+    kind: 'serverError',
+    status,
+    errorCode: code,
+  }),
+  /** The code check answers after the app stopped waiting. */
+  codeCheckTimeOut: (): FaultSpec => ({ route: 'identifycodecheckv2', method: 'POST', kind: 'pass', delayMs: PAST_TIME_OUT_MS }),
+  /** The upload refused with one of the service's codes. */
+  uploadRefused: (code: IdentificationCode, status = 400): FaultSpec => ({
+    route: 'uploadv3',
+    method: 'POST',
+    kind: 'serverError',
+    status,
+    errorCode: code,
+  }),
+  /** The upload answers after the app stopped waiting. */
+  uploadTimeOut: (): FaultSpec => ({ route: 'uploadv3', method: 'POST', kind: 'pass', delayMs: PAST_TIME_OUT_MS }),
+});
+
+/** The flag document with identity verification switched on (from app version 6.0.0). */
+export function identificationFeaturesDocument(): FlagRecord[] {
+  return [
+    ...defaultFeaturesDocument().filter((flag) => flag.key !== 'ENABLE-IDENTIFICATION-VERIFICATION'),
+    { key: 'ENABLE-IDENTIFICATION-VERIFICATION', active: '6.0.0', name: 'Identity verification', description: 'Identity verification before the enrolment.' },
+  ];
+}
 
 export const MAX_CHECK_FAILURES = 5;
 

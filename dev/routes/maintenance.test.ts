@@ -7,7 +7,7 @@ import type { FaultSpec } from '../standin';
 import { standInFixture } from '../testing/standInFixture';
 import { contentRoutes, defaultMaintenanceWindow, defaultOfferList } from './content';
 import { amsterdamIso, currentMaintenanceWindow, futureMaintenanceWindow, maintenanceWindow, maintenanceWindowFault } from './maintenance';
-import { offerListFault, offerListOf } from './offers';
+import { offerListFault, offerListOf, withoutMoreOffers } from './offers';
 
 const standIn = standInFixture({ groups: [contentRoutes] });
 let hippo: ReturnType<typeof createHippoGroup>;
@@ -58,8 +58,19 @@ describe('maintenance windows steered over the control API', () => {
 });
 
 describe('offer lists steered over the control API', () => {
-  it('serves the stand-in’s two offers by default', async () => {
-    await expect(hippo.offerList()).resolves.toEqual(defaultOfferList());
+  it('serves the stand-in’s five offers by default, one without a picture', async () => {
+    const answer = await hippo.offerList();
+    expect(answer).toEqual(defaultOfferList());
+    expect(answer.offersList).toHaveLength(5);
+    expect(answer.offersList?.filter((offer) => offer.image === undefined)).toHaveLength(1);
+    expect(answer.moreOffersUrl).toMatch(/^https:/);
+  });
+
+  it('answers the list without the address of more offers', async () => {
+    await addFault(offerListFault(withoutMoreOffers()));
+    const answer = await hippo.offerList();
+    expect(answer).not.toHaveProperty('moreOffersUrl');
+    expect(answer.offersList).toHaveLength(5);
   });
 
   it('answers a chosen list of distinct offers', async () => {

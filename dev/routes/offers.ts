@@ -4,6 +4,7 @@
  * and the fault that makes the stand-in give one over its control API:
  *
  *   POST /__standin/faults   offerListFault(offerListOf(3))
+ *   POST /__standin/faults   offerListFault(withoutMoreOffers())
  */
 import type { FaultSpec } from '../standin';
 import { defaultOfferList, OFFERS_ROUTE } from './content';
@@ -24,4 +25,10 @@ export function offerListOf(count: number): OfferList {
 /** The control API's fault that answers the offers request with `list`, until removed. */
 export function offerListFault(list: unknown): FaultSpec {
   return { route: OFFERS_ROUTE, method: 'GET', kind: 'json', body: list };
+}
+
+/** The built-in list without the address of more offers. */
+export function withoutMoreOffers(list: OfferList = defaultOfferList()): Omit<OfferList, 'moreOffersUrl'> {
+  const { moreOffersUrl: _left, ...rest } = list;
+  return rest;
 }

@@ -179,8 +179,20 @@ describe('the lint finds the faults', () => {
 
   it('finds a key dropped from the pending list of an incomplete table', () => {
     const table = clone(en);
-    table.pending = table.pending.slice(1);
-    expect(checkCoverage('en', table)).toEqual([`en: key neither written nor pending: "${en.pending[0]}"`]);
+    delete table.texts['cancel-button'];
+    table.pending = [...table.pending, 'cancel-button'];
+    table.complete = false;
+    expect(checkCoverage('en', table)).toEqual([]);
+    table.pending = table.pending.filter((key) => key !== 'cancel-button');
+    expect(checkCoverage('en', table)).toEqual(['en: key neither written nor pending: "cancel-button"']);
+  });
+
+  it('finds a missing English text now that English is declared complete', () => {
+    expect(en.complete).toBe(true);
+    const table = clone(en);
+    delete table.texts['page-login-header'];
+    table.pending = ['page-login-header'];
+    expect(lintTables({ en: table })).toEqual(['en: declared complete but 1 keys are pending']);
   });
 });
 

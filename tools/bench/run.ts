@@ -10,7 +10,11 @@
  *     animation's 3,000 ms reported apart;
  *   - the JS heap on the start screen, after a garbage collection;
  *   - the overview's render: from the route change to the loaded balance
- *     card, CPU 4 times slower, median of 5 runs.
+ *     card, CPU 4 times slower, median of 5 runs;
+ *   - the month of 1,000 transactions: main-thread scripting from its answer
+ *     to its drawn rows, on first opening and after switching to another
+ *     month and back, and the JS heap with it open; CPU 4 times slower,
+ *     median of 5 runs.
  *
  * Prints a table and the JSON record, and writes the record to
  * test-results/bench.json. A benchmark, not a test: it asserts nothing.
@@ -29,6 +33,7 @@ import { ROOT } from '../e2e/support/builds';
 import { enrolDevice } from '../e2e/support/enrolledDevice';
 import { kib, median, table } from './stats';
 import { measureOverview } from './overview';
+import { measureTransactionsMonth, type MonthRun } from './transactionsMonth';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -171,7 +176,7 @@ function sum(files: LoadedFile[], kind: LoadedFile['kind'], field: 'bytes' | 'gz
   return files.filter((file) => file.kind === kind).reduce((total, file) => total + file[field], 0);
 }
 
-function report(runs: Run[], files: LoadedFile[], browserVersion: string, overviewRuns: number[]) {
+function report(runs: Run[], files: LoadedFile[], browserVersion: string, overviewRuns: number[], monthRuns: MonthRun[]) {
   const animationDurations = runs
     .filter((run) => run.animationStartMs !== null && run.animationEndMs !== null)
     .map((run) => run.animationEndMs! - run.animationStartMs!);
@@ -201,11 +206,19 @@ function report(runs: Run[], files: LoadedFile[], browserVersion: string, overvi
       medianRouteToBalanceMs: round(median(overviewRuns)),
       runsMs: overviewRuns.map(round),
     },
+    transactionsMonth: {
+      medianAnswerToRowsScriptingMs: round(median(monthRuns.map((run) => run.answerToRowsMs))),
+      medianAfterSwitchScriptingMs: round(median(monthRuns.map((run) => run.afterSwitchMs))),
+      medianAnswerToRowsWallMs: round(median(monthRuns.map((run) => run.answerToRowsWallMs))),
+      medianHeapUsedBytes: round(median(monthRuns.map((run) => run.heapUsedBytes))),
+      medianHeapTotalBytes: round(median(monthRuns.map((run) => run.heapTotalBytes))),
+      runs: monthRuns.map((run) => ({ answerToRowsMs: round(run.answerToRowsMs), afterSwitchMs: round(run.afterSwitchMs) })),
+    },
   };
 }
 
 function print(record: ReturnType<typeof report>): void {
-  const { sizes, timing, heap, overview } = record;
+  const { sizes, timing, heap, overview, transactionsMonth: month } = record;
   const rows: (string | number)[][] = [
     ['JS loaded by the start screen (raw)', kib(sizes.js.bytes)],
     ['JS, gzip', kib(sizes.js.gzipBytes)],
@@ -223,6 +236,12 @@ function print(record: ReturnType<typeof report>): void {
     ['JS heap total (median)', kib(heap.medianTotalBytes)],
     [`Overview: route change to loaded balance card, median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower`, `${overview.medianRouteToBalanceMs} ms`],
     ['  single runs', overview.runsMs.map((ms) => `${ms}`).join(', ') + ' ms'],
+    [`Month of 1,000: scripting from answer to drawn rows, median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower (aim 100 ms)`, `${month.medianAnswerToRowsScriptingMs} ms`],
+    ['  after switching to another month and back', `${month.medianAfterSwitchScriptingMs} ms`],
+    ['  wall time from answer to drawn rows', `${month.medianAnswerToRowsWallMs} ms`],
+    ['  single runs (first, after switch)', month.runs.map((run) => `${run.answerToRowsMs}/${run.afterSwitchMs}`).join(', ') + ' ms'],
+    ['JS heap used with the month open (median)', kib(month.medianHeapUsedBytes)],
+    ['JS heap total with the month open (median)', kib(month.medianHeapTotalBytes)],
   ];
   console.log(`\n${table(['start screen', 'value'], rows)}\n`);
   console.log(JSON.stringify(record, null, 2));
@@ -252,7 +271,13 @@ async function main(): Promise<void> {
       console.log(`overview run ${index + 1}: balance after ${round(run.routeToBalanceMs)} ms`);
       overviewRuns.push(run.routeToBalanceMs);
     }
-    const record = report(runs, files, browser.version(), overviewRuns);
+    const monthRuns: MonthRun[] = [];
+    for (let index = 0; index < RUNS; index += 1) {
+      const run = await measureTransactionsMonth(browser, server.url, standIn, (context) => prepareContext(context, standIn, server.url), CPU_SLOWDOWN);
+      console.log(`month run ${index + 1}: ${round(run.answerToRowsMs)} ms scripting, ${round(run.afterSwitchMs)} ms after switching`);
+      monthRuns.push(run);
+    }
+    const record = report(runs, files, browser.version(), overviewRuns, monthRuns);
     print(record);
     mkdirSync(join(ROOT, 'test-results'), { recursive: true });
     writeFileSync(REPORT, JSON.stringify(record, null, 2));

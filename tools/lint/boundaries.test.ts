@@ -6,8 +6,8 @@ import { ESLint } from 'eslint';
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 
 /** The project's lint, without the typed rules (the planted files exist only in memory). */
-function lintWithoutTypes(): ESLint {
-  return new ESLint({
+const lintWithoutTypes = () =>
+  new ESLint({
     cwd: root,
     overrideConfig: {
       files: ['**/*.{ts,tsx}'],
@@ -19,10 +19,11 @@ function lintWithoutTypes(): ESLint {
       },
     },
   });
-}
+
+const eslint = lintWithoutTypes();
 
 async function errorsOf(rule: string, filePath: string, code: string): Promise<string[]> {
-  const [result] = await lintWithoutTypes().lintText(code, { filePath: join(root, filePath) });
+  const [result] = await eslint.lintText(code, { filePath: join(root, filePath) });
   return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
 }
 

@@ -9,6 +9,7 @@ import {
   onTechnicalErrorViewOpen,
   onViewChange,
   onViewRouteChange,
+  nameNextVisit,
   snackbarEventId,
   stopScreen,
   type AnalyticsPlugin,
@@ -183,5 +184,19 @@ describe('in a desktop browser', () => {
       expect((operation as (...a: unknown[]) => unknown)(...args)).toBeUndefined();
       expect(vi.mocked(log.debug).mock.calls[0][0]).toContain(`api.analytics.${name} - `);
     }
+  });
+});
+
+describe('a screen name of its own for the next visit', () => {
+  it.each([
+    ['the named route', '/login/offerDetails', ['_login_offerDetails', 'offerDetails_Reisewelt']],
+    ['another route', '/login/settings', ['_login_settings']],
+  ])('on %s it comes after the route name, once', (_name, route, names) => {
+    const plugin = fakeAnalytics();
+    nameNextVisit('/login/offerDetails', 'offerDetails_Reisewelt');
+    onViewRouteChange(route);
+    onViewRouteChange('/login/offerDetails');
+    const reported = plugin.setCurrentScreen.mock.calls.map(([name]) => name);
+    expect(reported).toEqual([...names, '_login_offerDetails']);
   });
 });

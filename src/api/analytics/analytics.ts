@@ -84,13 +84,26 @@ function safely(operation: string, fn: () => void): void {
   }
 }
 
+let nextVisit: { route: string; name: string } | undefined;
+
+/**
+ * A screen name of its own for the next visit of `route`: reported right
+ * after the route's name, so that it is the last name set for that visit.
+ */
+export function nameNextVisit(route: string, name: string): void {
+  nextVisit = { route, name };
+}
+
 /** Screen name of a route: every "/" becomes "_". */
 export function onViewRouteChange(route: string): void {
+  const visit = nextVisit;
+  nextVisit = undefined;
   safely('onViewRouteChange', () => {
     log.debug(`${LOG}.onViewRouteChange - ${route}`);
     if (!isNativeShell()) return;
     reportScreen(String(route).replaceAll('/', '_'));
   });
+  if (visit?.route === route) onViewChange(visit.name);
 }
 
 export function onViewChange(name: string): void {

@@ -2,6 +2,7 @@ export {
   analytics,
   analyticsEvents,
   onViewRouteChange,
+  nameNextVisit,
   onViewChange,
   stopScreen,
   onSnackbarOpen,

@@ -70,7 +70,7 @@ describe('browser road', () => {
     expect(cards.map((c) => c.cardKey)).toEqual(['CK-4021337810-01', 'CK-4021337810-02']);
 
     const periods = await api.accounts.periods(CREDIT_CARD, microServices(true));
-    expect(periods).toHaveLength(6);
+    expect(periods).toHaveLength(13);
     expect(periods[0].currentPeriod).toBe(true);
     expect(periods[1].period).toMatch(/^\d{4}-\d{2}$/);
 
@@ -85,7 +85,7 @@ describe('browser road', () => {
 
     const all = await api.accounts.notifications();
     const mine = await api.accounts.notifications(microServices(false), CREDIT_CARD);
-    expect(all.alerts).toContainEqual({ type: 'blocked_cards', payload: { accountNumbers: [Number(CREDIT_CARD)] } });
+    expect(all.alerts).toContainEqual({ type: 'blocked_cards', payload: { accountNumbers: [Number(CREDIT_CARD), 4021345678] } });
     expect(mine.alerts).toEqual([{ type: 'task', payload: { taskType: 'GWD', taskId: 'GWD-20931' } }]);
 
     await expect(api.tasks.tasksV2(CREDIT_CARD, microServices(true))).resolves.toEqual([

@@ -12,7 +12,8 @@ export interface DocumentImage {
   /** Base64 image. */
   data: string;
   imageType: DocumentImageType;
-  encryptedPayload: string;
+  /** Left out when the capture gave none. */
+  encryptedPayload?: string;
   encodedData?: { qrcode: string };
 }
 
@@ -21,7 +22,7 @@ export interface IdVerificationUploadBody {
   documentImages: DocumentImage[];
   biometricsOptIn: boolean;
   /** The face image. */
-  biometricData?: { data: string; encryptedPayload: string };
+  biometricData?: { data: string; encryptedPayload?: string };
   /** As the document-capture SDK gives it. */
   nfcData?: Record<string, unknown>;
 }

@@ -22,3 +22,10 @@ export { nativeConfigurationErrorCodes } from './nativeConfigurationErrorCodes';
 export { RichText } from './RichText';
 export type { RichTextProps } from './RichText';
 export { default } from './i18n';
+export {
+  setNativeLanguage,
+  nativeConfigurationMock,
+  NATIVE_CONFIGURATION_PLUGIN,
+  NATIVE_CONFIGURATION_MOCK,
+} from './nativeConfiguration';
+export type { NativeConfigurationPluginInterface } from './nativeConfiguration';

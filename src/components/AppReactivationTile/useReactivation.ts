@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { activation } from '../../api/broadcom/activation';
 import { log } from '../../api/logger';
 import { paths, push } from '../../api/navigation';
@@ -24,6 +25,8 @@ export async function reactivate(): Promise<void> {
 /** The re-activation dialog of a screen: open it, confirm (closes, then re-activates) or cancel. */
 export function useReactivation() {
   const dialogs = useDialogs(DIALOGS, { backCloses: DIALOGS });
+  // The closing dialog's button stays under the finger for a moment: one re-activation per screen.
+  const started = useRef(false);
   return {
     mounted: dialogs.wasOpened('reactivation'),
     open: dialogs.isOpen('reactivation'),
@@ -31,6 +34,8 @@ export function useReactivation() {
     cancel: () => dialogs.close('reactivation'),
     confirm: () => {
       dialogs.close('reactivation');
+      if (started.current) return;
+      started.current = true;
       void reactivate();
     },
   };

@@ -14,3 +14,6 @@ export {
   gbfCheckAlert,
 } from './consumerAlerts';
 export * from './alertRules';
+export { BusinessAlerts, BusinessStatusAlerts } from './BusinessAlerts';
+export type { BusinessAlertsProps, BusinessStatusAlertsProps } from './BusinessAlerts';
+export * from './businessAlertRules';

@@ -44,6 +44,30 @@ vi.mock('../../views/approval', () => ({
   TransactionDone: () => <h1>TransactionDone</h1>,
 }));
 
+// The identification screens read storage and prepare the SDK on their own; here each only names itself.
+vi.mock('../../views/identification', () => {
+  const named = (name: string) => () => <h1>{name}</h1>;
+  return Object.fromEntries(
+    [
+      'IdentificationWelcomeView',
+      'IdentificationCarouselView',
+      'ConsentView',
+      'CancelAlert',
+      'VerificationView',
+      'DocumentSelection',
+      'PassportWatermarkView',
+      'IdentityCardWatermarkView',
+      'DrivingLicenceWatermarkView',
+      'IdentificationProcessingView',
+      'identificationTechnicalErrorView',
+      'verificationstatusview',
+      'IdentificationSuccess',
+      'IdentificationRetryView',
+      'IdentificationFailedView',
+    ].map((name) => [name, named(name)]),
+  );
+});
+
 // The overview screens load account data; here they only stand as route targets.
 vi.mock('../../views/overview', () => ({ OverviewView: () => <h1>OverviewView</h1>, AccountView: () => <h1>AccountView</h1> }));
 

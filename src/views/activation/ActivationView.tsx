@@ -1,11 +1,9 @@
 /** The welcome screen of the enrolment (`/activation`). */
-import { RichText } from '../../api/i18n/RichText';
-import { paths } from '../../api/navigation';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { BrandedImage } from '../../components/Branded/BrandedImage';
 import { BrandedText } from '../../components/Branded/BrandedText';
 import { Separator } from '../../components/Branded/LayoutWidgets';
-import { RouterLink } from '../../components/Branded/Links';
+import { TermsLinksCaption } from '../../components/Branded/TermsLinksCaption';
 import { TitleBar } from '../../components/Branded/TitleBar';
 import { useTranslate } from '../../components/Branded/useTranslate';
 import { ViewLayout } from '../../components/Branded/ViewLayout';
@@ -36,15 +34,12 @@ export function ActivationView() {
         </BrandedText>
       </div>
       <div>
-        <BrandedText variant="caption" type="disabled" align="center" className="js-nl-qarncards-activation-terms">
-          <RichText
-            i18nKey="page-activation-welcome-footer"
-            components={{
-              1: <RouterLink to={paths.TERMS_AND_CONDITIONS} className="js-nl-qarncards-activation-terms-app" />,
-              3: <RouterLink to={paths.TERMS_AND_CONDITIONS_3D_SECURE} className="js-nl-qarncards-activation-terms-3dsecure" />,
-            }}
-          />
-        </BrandedText>
+        <TermsLinksCaption
+          i18nKey="page-activation-welcome-footer"
+          className="js-nl-qarncards-activation-terms"
+          termsClass="js-nl-qarncards-activation-terms-app"
+          secureTermsClass="js-nl-qarncards-activation-terms-3dsecure"
+        />
         <Separator />
         <BrandedButton
           text="page-activation-welcome-button"

@@ -1,5 +1,3 @@
 /** The screens of this feature, under the names the route tables use. */
-export {
-  AppSettingsView,
-  AcceptTermsAndConditions,
-} from './placeholders';
+export { AppSettingsView } from './AppSettingsView';
+export { AcceptTermsAndConditions } from './AcceptTermsAndConditions';

@@ -4,4 +4,4 @@ export {
   FingerprintActivationPinView,
   FaceRecognitionActivationPinView,
   FaceRecognitionActivationSuccessView,
-} from './placeholders';
+} from './BiometricsActivationViews';

@@ -1,5 +1,3 @@
 /** The screens of this feature, under the names the route tables use. */
-export {
-  BusinessOverviewView,
-  IdealBusinessPaymentOptions,
-} from './placeholders';
+export { BusinessOverviewView } from './BusinessOverviewView';
+export { IdealBusinessPaymentOptions } from './IdealBusinessPaymentOptions';

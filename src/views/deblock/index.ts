@@ -1,6 +1,3 @@
 /** The screens of this feature, under the names the route tables use. */
-export {
-  DeblockCardsOverview,
-  DeblockCardsOverviewError,
-  DeblockCardsDone,
-} from './placeholders';
+export { DeblockCardsOverview } from './DeblockCardsOverview';
+export { DeblockCardsOverviewError, DeblockCardsDone } from './DeblockOutcomeViews';

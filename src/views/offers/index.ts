@@ -1,5 +1,3 @@
 /** The screens of this feature, under the names the route tables use. */
-export {
-  OffersOverview,
-  OffersDetails,
-} from './placeholders';
+export { OffersOverview } from './OffersOverview';
+export { OffersDetails } from './OffersDetails';

@@ -6,6 +6,7 @@ import type { AppStore } from '../../api/redux/store';
 import { swapEditionSettings } from '../../settings/edition';
 import { renderScreen } from '../../test/renderScreen';
 import { OverviewView } from './OverviewView';
+import { deferred } from '../../test/deferred';
 
 const A = { accountNumber: 4021337810, productId: 'P-A', cardType: 'MAIN', creditLeftToUse: 1, cards: [] };
 const B = { accountNumber: 4021339922, productId: 'P-B', cardType: 'MAIN', creditLeftToUse: 2, cards: [] };
@@ -14,19 +15,11 @@ function details(changes: Partial<AccountInfo> = {}): AccountInfo {
   return { mainCardHolder: true, currentBalance: 100, authorizedBalance: 50, creditLimit: 1000, creditLeftToUse: 850, inOverLimit: false, ...changes };
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 beforeEach(() => {
   vi.spyOn(datalayer.hippo, 'useProductImageMap').mockReturnValue(new Promise(() => undefined));
   vi.spyOn(datalayer.accounts, 'notifications').mockResolvedValue({ alerts: [] });
+  // The periods card loads on its own; its answer plays no part here.
+  vi.spyOn(datalayer.accounts, 'periods').mockReturnValue(new Promise(() => undefined));
 });
 
 function arrange(accounts: object[], current: object | null) {
@@ -155,6 +148,15 @@ describe('OverviewView', () => {
     await waitFor(() => expect(screen.queryByText(text)).toBeNull());
   });
 
+  it('mounts the periods card for the current account; its failure shows in the snackbar', async () => {
+    vi.spyOn(datalayer.accounts, 'accountV5').mockResolvedValue(details());
+    const periods = vi.spyOn(datalayer.accounts, 'periods').mockRejectedValue({ errorCode: 'UNEXPECTED_ERROR' });
+    await renderScreen(<OverviewView />, { path: '/login/overview', arrange: arrange([A], A) });
+    expect(await screen.findByRole('heading', { name: 'Umsätze' })).toBeInTheDocument();
+    await waitFor(() => expect(periods).toHaveBeenCalledWith('4021337810', false));
+    expect(await screen.findByText(/Ein Fehler ist aufgetreten.*UNEXPECTED_ERROR/)).toBeInTheDocument();
+  });
+
   it('the business edition shows the deposit icon for any loaded account and leads to the business payment', async () => {
     const undo = swapEditionSettings({ tenant: 'qarn-business' });
     try {
@@ -176,5 +178,45 @@ describe('OverviewView', () => {
     vi.spyOn(datalayer.accounts, 'accountV5').mockResolvedValue(details());
     await renderScreen(<OverviewView />, { path: '/login/overview', arrange: arrange([A], A) });
     expect(screen.getByText(/^Zuletzt aktualisiert: (1[0-2]|[1-9]):[0-5]\d:[0-5]\d (AM|PM)$/)).toBeInTheDocument();
+  });
+});
+
+describe('OverviewView with the business flag', () => {
+  const BUSINESS = { accountNumber: 4099000123, productId: 'QARN-BUSINESS-MC', cards: [{ cardKey: 'CK-1', cardType: 'BUSINESS' }] };
+  const corporate = { valid: true, remainingAmountDue: 50, billingType: undefined, inArrears: false, paymentReversal: false, productId: 'QARN-BUSINESS-MC' };
+  const FLAGS = { 'ENABLE-BUSINESS-FUNCTIONALITY': 'true' };
+  const TEXTS = { 'page-business-overview-payment-alert-message': 'Zahlung fällig' };
+
+  it.each([
+    ['transfer', 'H', true],
+    ['direct debit', 'A', false],
+  ])('payment by %s: payment alert %s', async (_case, paymentMethod, shown) => {
+    vi.spyOn(datalayer.corporate, 'account').mockResolvedValue({ ...corporate, paymentMethod });
+    vi.spyOn(datalayer.corporate, 'organization').mockResolvedValue({ billingType: 'I' });
+    const { store } = await renderScreen(<OverviewView />, { path: '/login/overview', flags: FLAGS, texts: TEXTS, arrange: arrange([BUSINESS], BUSINESS) });
+    await waitFor(() => expect(store.getState().organization.organization).toEqual({ billingType: 'I' }));
+    expect(store.getState().currentAccount).toMatchObject({ ...BUSINESS, paymentMethod, cardType: 'BUSINESS' });
+    await waitFor(() => expect(screen.queryByText('Zahlung fällig') !== null).toBe(shown));
+  });
+
+  it('a failed organisation request keeps the account written before and opens the snackbar', async () => {
+    vi.spyOn(datalayer.corporate, 'account').mockResolvedValue({ ...corporate, paymentMethod: 'H' });
+    vi.spyOn(datalayer.corporate, 'organization').mockRejectedValue({ errorCode: 'WS_ERROR_00002' });
+    const { store } = await renderScreen(<OverviewView />, { path: '/login/overview', flags: FLAGS, texts: TEXTS, arrange: arrange([BUSINESS], BUSINESS) });
+    expect(await screen.findByText(/Fehlercode 00002/)).toBeInTheDocument();
+    expect(store.getState().currentAccount).toMatchObject({ paymentMethod: 'H', cardType: 'BUSINESS' });
+    expect(screen.queryByText('Zahlung fällig')).toBeNull();
+  });
+
+  it('a business answer after leaving the screen writes nothing', async () => {
+    const late = deferred<Record<string, unknown>>();
+    vi.spyOn(datalayer.corporate, 'account').mockReturnValue(late.promise);
+    const organization = vi.spyOn(datalayer.corporate, 'organization').mockResolvedValue({ billingType: 'I' });
+    const { store, unmount } = await renderScreen(<OverviewView />, { path: '/login/overview', flags: FLAGS, arrange: arrange([BUSINESS], BUSINESS) });
+    await waitFor(() => expect(datalayer.corporate.account).toHaveBeenCalled());
+    unmount();
+    await act(async () => late.resolve({ ...corporate, paymentMethod: 'H' }));
+    expect(store.getState().currentAccount).toEqual(BUSINESS);
+    expect(organization).not.toHaveBeenCalled();
   });
 });

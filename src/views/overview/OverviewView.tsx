@@ -9,10 +9,12 @@ import { PageLayout } from '../../components/Branded/Layouts';
 import { Notifier } from '../../components/Branded/Notifier';
 import { TitleBar } from '../../components/Branded/TitleBar';
 import { useTranslate } from '../../components/Branded/useTranslate';
-import { Alerts } from '../../components/alerts';
+import { FeaturePromotions } from '../../components/FeaturePromotions';
+import { Alerts, BusinessAlerts } from '../../components/alerts';
 import { CreditInformation } from '../../components/balance';
 import { AdaptiveCardTile, PullToRefreshLabel, RefreshSpinner } from '../../components/cardTile';
 import { LayoutRoute } from '../../components/hooks/useLayout';
+import { TransactionPeriods } from '../../components/transactions';
 import { ApplePayInformationTile, ApplePayModal, ClickToPayInformationTile } from '../../components/wallets';
 import { useOverview } from './useOverview';
 
@@ -42,7 +44,9 @@ export function OverviewView() {
             <>
               <div style={SMALL}>
                 {screen.showWalletApplePay ? <ApplePayModal /> : null}
-                {flags.business ? null /* business alerts (BusinessAlerts) */ : (
+                {flags.business ? (
+                  <BusinessAlerts {...screen.businessFlags} arrearsStatus={accountInfo?.arrearsStatus} />
+                ) : (
                   <Alerts
                     isFynCard={screen.fynCard}
                     accountInfo={accountInfo}
@@ -60,12 +64,17 @@ export function OverviewView() {
                   isIdealPaymentEnabled={flags.ideal}
                 />
                 <CreditInformation accountInfo={accountInfo} prepaid={screen.prepaid} fynCard={screen.fynCard} />
-                {screen.showWalletApplePay ? <ApplePayInformationTile key={String(accountNumber)} currentAccount={currentAccount} /> : null}
+                {screen.showWalletApplePay && accountNumber !== undefined ? <ApplePayInformationTile key={String(accountNumber)} currentAccount={currentAccount} /> : null}
                 <ClickToPayInformationTile />
-                {/* feature promotions (FeaturePromotions) */}
+                <FeaturePromotions />
               </div>
               <div style={SMALL}>
-                {/* transactions by period (TransactionPeriods): accountNumber, onError={screen.showError}, lastUpdated, setSelectedTransaction={screen.selectTransaction} */}
+                <TransactionPeriods
+                  accountNumber={accountNumber}
+                  onError={screen.showFailure}
+                  lastUpdated={screen.lastUpdated}
+                  setSelectedTransaction={screen.selectTransaction}
+                />
               </div>
             </>
           ) : null}

@@ -12,7 +12,7 @@ import type { AccountInfo } from '../../api/datalayer/types';
 import { featureKeys, useFeaturesEnabled } from '../../api/features';
 import { formatLastUpdated } from '../../api/formats';
 import { paths, push, replace } from '../../api/navigation';
-import { setCurrentAccount, setMainCardHolder, setSelectedTransaction } from '../../api/redux/actions';
+import { setCurrentAccount, setMainCardHolder, setOrganization, setSelectedTransaction } from '../../api/redux/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../api/redux/hooks';
 import {
   selectCurrentAccount,
@@ -23,9 +23,11 @@ import {
   selectZeroLimit,
 } from '../../api/redux/selectors';
 import { editionSettings } from '../../settings/edition';
-import { useLoad } from '../../components/hooks/useLoad';
+import { failureText, useLoad } from '../../components/hooks/useLoad';
+import { INITIAL_BUSINESS_ALERT_FLAGS, businessAlertFlags, type BusinessAlertFlags } from '../../components/alerts';
+import { loadOrganization, storeProductId } from '../../components/businessAccount';
 import { useCheckAccountEligibleForApplePay } from '../../components/wallets';
-import { loadBusinessAccountInfo } from './businessBranch';
+import { runBusinessBranch } from './businessBranch';
 import { depositIcon, needsAccountChoice, withLoadedCredit } from './overviewRules';
 
 /** How long the refresh spinner stays after a pull-down. */
@@ -65,6 +67,7 @@ export function useOverview() {
   // Two pulls within one second leave the time text as it was; each still loads again.
   const [pulls, setPulls] = useState(0);
   const [snackbar, setSnackbar] = useState<string | undefined>(undefined);
+  const [businessFlags, setBusinessFlags] = useState<BusinessAlertFlags>(INITIAL_BUSINESS_ALERT_FLAGS);
   const flagAnswers = useFeaturesEnabled(SCREEN_FLAGS);
 
   useLoad(
@@ -79,7 +82,20 @@ export function useOverview() {
         return undefined;
       }
       const number = current.accountNumber as number;
-      if (business) return { business: true, ...(await loadBusinessAccountInfo(number, current, microservices)) };
+      if (business) {
+        await runBusinessBranch(number, current, microservices, { storeProductId, loadOrganization }, {
+          isCurrent,
+          account: (info, account) => {
+            setAccountInfo(info);
+            dispatch(setCurrentAccount(account));
+          },
+          organization: (organization, info) => {
+            dispatch(setOrganization(organization));
+            setBusinessFlags((previous) => businessAlertFlags(previous, info, organization, { requireTransfer: true }));
+          },
+        });
+        return undefined;
+      }
       const info = await datalayer.accounts.accountV5(asAccountNumber(number), microServices(microservices));
       return { business: false, info, account: withLoadedCredit(current, info ?? {}) };
     },
@@ -89,7 +105,7 @@ export function useOverview() {
         if (!result) return;
         setAccountInfo(result.info ?? undefined);
         dispatch(setCurrentAccount(result.account));
-        if (!result.business) dispatch(setMainCardHolder(result.info?.mainCardHolder ? 'true' : ''));
+        dispatch(setMainCardHolder(result.info?.mainCardHolder ? 'true' : ''));
       },
       onFailure: (_failure, text) => setSnackbar(text),
     },
@@ -105,6 +121,7 @@ export function useOverview() {
 
   return {
     flags,
+    businessFlags,
     accountInfo,
     currentAccount,
     accountNumber,
@@ -121,6 +138,7 @@ export function useOverview() {
     },
     snackbar,
     showError: (text: string) => setSnackbar(text),
+    showFailure: (failure: unknown) => setSnackbar(failureText(failure)),
     closeSnackbar: () => setSnackbar(undefined),
     selectTransaction: (transaction: Record<string, unknown>) => dispatch(setSelectedTransaction(transaction)),
   };

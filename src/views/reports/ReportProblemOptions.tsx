@@ -76,8 +76,12 @@ export function NLReportProblemOptions({ disputeDisableReason, onReportFraud, on
 }
 
 /** The options of the German edition: menu rows, then the customer service's number and mail address. */
-export function DEReportProblemOptions({ disputeDisableReason, onReportFraud, onDispute }: ReportProblemOptionsProps) {
+export function DEReportProblemOptions({ disputeDisableReason, onReportFraud, onDispute, onService }: ReportProblemOptionsProps) {
   const translate = useTranslate();
+  const serviceLink = (event: MouseEvent<HTMLAnchorElement>) => {
+    event.preventDefault();
+    onService();
+  };
   const { before, number, after } = notFoundParts(translate('page-report-problem-report-not-found-message'));
   return (
     <div className="report-problem-options">
@@ -90,7 +94,10 @@ export function DEReportProblemOptions({ disputeDisableReason, onReportFraud, on
       )}
       <Separator margin="0" />
       <BrandedText variant="label">{translate('page-report-problem-report-not-found-header')}</BrandedText>
-      <BrandedText variant="body">{before}</BrandedText>
+      <BrandedText variant="body">
+        {/* A text of another language may carry the service link's tag instead of the number. */}
+        <RichText text={before} components={{ 1: <AnchorLink href="#" onClick={serviceLink} /> }} />
+      </BrandedText>
       <PhoneDialBar number={number} numberVisual={translate('page-report-problem-report-display-number')} />
       <BrandedText variant="body">{after}</BrandedText>
       <MarkupText variant="body" markup={translate('page-report-problem-email-address')} />

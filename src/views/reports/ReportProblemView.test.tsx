@@ -64,6 +64,15 @@ describe('report problem screen, German edition', () => {
     expect(screen.queryByRole('link', { name: '+49 30 555 010 000' })).toBeNull();
   });
 
+  it('links the service page from a not-found text that carries its tag instead of a number', async () => {
+    const { user } = await renderScreen(<ReportProblemView clock={TODAY} />, {
+      texts: { 'page-report-problem-report-not-found-message': 'Die Antwort finden Sie auf der <1>Service-Seite</1>.' },
+    });
+    expect(screen.queryByText(/<1>/)).toBeNull();
+    await user.click(screen.getByRole('link', { name: 'Service-Seite' }));
+    expect(getLocation().pathname).toBe('/login/service');
+  });
+
   it('closes to the overview', async () => {
     const { user, container } = await reportWith(null);
     await user.click(container.querySelector('.js-nl-qarncards-titlebar-close')!);

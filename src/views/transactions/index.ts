@@ -1,4 +1,2 @@
 /** The screens of this feature, under the names the route tables use. */
-export {
-  SearchTransaction,
-} from './placeholders';
+export { SearchTransaction } from './SearchTransaction';

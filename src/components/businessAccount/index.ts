@@ -1,0 +1,1 @@
+export { loadOrganization, storeProductId, withCardType } from './businessAccount';

@@ -1,0 +1,29 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { DataUrlImage } from './DataUrlImage';
+
+const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
+
+describe('DataUrlImage', () => {
+  it.each([
+    [{ dataUrl: PICTURE }, { width: '100%', height: 'auto', alt: 'Dynamic loaded image.', className: 'js-nl-qarncards-img-base64-responsive-image' }],
+    [{ dataUrl: PICTURE, width: 120, height: 60, alt: 'Reise', index: 3 }, { width: '120', height: '60', alt: 'Reise', className: 'js-nl-qarncards-img-base64-3' }],
+    [{ dataUrl: PICTURE, height: '50vh', index: 'top' }, { width: '100%', height: '50vh', alt: 'Dynamic loaded image.', className: 'js-nl-qarncards-img-base64-top' }],
+  ])('%j draws the picture with %j', (props, expected) => {
+    const { container } = render(<DataUrlImage {...props} />);
+    const image = container.querySelector('img') as HTMLImageElement;
+    expect(image.getAttribute('src')).toBe(PICTURE);
+    expect(image.getAttribute('width')).toBe(expected.width);
+    expect(image.getAttribute('height')).toBe(expected.height);
+    expect(image.getAttribute('alt')).toBe(expected.alt);
+    expect(image.className).toBe(expected.className);
+  });
+
+  it.each([[undefined], [''], [42]])('without a data address (%j) it draws a placeholder of full width', (dataUrl) => {
+    const { container } = render(<DataUrlImage dataUrl={dataUrl} />);
+    expect(container.querySelector('img')).toBeNull();
+    const placeholder = container.querySelector('.js-nl-qarncards-img-placeholder') as HTMLElement;
+    expect(placeholder).not.toBeNull();
+    expect(placeholder.style.width).toBe('100%');
+  });
+});
