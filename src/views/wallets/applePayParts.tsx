@@ -61,7 +61,7 @@ export interface ApplePayCardRadioTileProps {
 export function ApplePayCardRadioTile({ card, productId, checked, value, onChange, isGrayedOut, className }: ApplePayCardRadioTileProps) {
   return (
     <div className={className} style={{ ...ROW, opacity: isGrayedOut ? 0.5 : 1 }}>
-      <RadioButton checked={checked} value={value} onChange={onChange} name="apple-pay-card" label={masked(card)} />
+      <RadioButton checked={checked} value={value} onChange={onChange} name="applePayCard" label={masked(card)} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <CardDetails card={card} productId={productId} withSuffix={false} embossing={card.embossingName} />
       </div>
