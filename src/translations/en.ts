@@ -408,7 +408,7 @@ export const texts: Record<string, string> = {
   "page-dispute-introduction-header": "How to dispute a transaction",
   "page-dispute-processing-body": "We will review your dispute and let you know the outcome.",
   "page-dispute-processing-header": "4. Processing",
-  "page-dispute-sendDecalaration-body": "Send the signed form with your evidence by email to <a href=\"mailto:disputes@qarn.example.com\">disputes@qarn.example.com</a>. Please mention your account number in your email: you can find it on your statement.",
+  "page-dispute-sendDecalaration-body": "Send the signed form with your evidence by email to <a href=\"mailto:disputes@qarn.example.com\">disputes@qarn.example.com</a>. Please mention your account number {{accountNumber}} in your email.",
   "page-dispute-sendDecalaration-body2": "",
   "page-dispute-sendDecalaration-header": "3. Send the form",
   "page-dispute-sendDecalaration-subtitle": "",

@@ -143,6 +143,15 @@ export function checkTexts(language: Language, table: TranslationTableModule): s
 }
 
 /** The same placeholders and tag numbers in every language that has a text. */
+/**
+ * Keys whose German text leaves out a placeholder the other languages carry:
+ * the German edition shows the value beside the text (the dispute screen's
+ * account number), the other editions inside it.
+ */
+export const GERMAN_LEAVES_OUT: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  'page-dispute-sendDecalaration-body': ['accountNumber'],
+});
+
 export function checkAcrossLanguages(tables: Tables): string[] {
   const faults: string[] = [];
   const languages = Object.keys(tables) as Language[];
@@ -153,7 +162,8 @@ export function checkAcrossLanguages(tables: Tables): string[] {
     for (const language of languages) {
       const text = tables[language]!.texts[key];
       if (text === undefined || isNoTextMarker(text)) continue;
-      placeholders.set(language, [...new Set(placeholdersOf(text))].sort().join(','));
+      const leftOut = language === 'de' ? [] : (GERMAN_LEAVES_OUT[key] ?? []);
+      placeholders.set(language, [...new Set(placeholdersOf(text))].filter((name) => !leftOut.includes(name)).sort().join(','));
       if (!(language === 'de' && key === SEGMENTED_KEY_DE)) {
         tags.set(language, [...scanIndexedTags(text).indices].sort((a, b) => a - b).join(','));
       }
@@ -196,6 +206,22 @@ export function checkComplete(language: Language, table: TranslationTableModule)
     : [];
 }
 
+/** Languages whose tables hold every text: from now on a new key needs its text in them at once. */
+export const COMPLETE_LANGUAGES: readonly Language[] = ['de', 'nl'];
+
+/** A language listed as complete is declared complete and has no pending key. */
+export function checkDeclaredComplete(
+  language: Language,
+  table: TranslationTableModule,
+  completeLanguages: readonly Language[] = COMPLETE_LANGUAGES,
+): string[] {
+  if (!completeLanguages.includes(language)) return [];
+  const faults: string[] = [];
+  if (!table.complete) faults.push(`${language}: must be declared complete`);
+  if (table.pending.length > 0) faults.push(`${language}: must be complete, but ${table.pending.length} keys have no text`);
+  return faults;
+}
+
 /** Every check of the tables, in one list. */
 export function lintTables(tables: Tables): string[] {
   const faults = [...checkKeySet()];
@@ -206,6 +232,7 @@ export function lintTables(tables: Tables): string[] {
       ...checkNoTextCells(language, table),
       ...checkTexts(language, table),
       ...checkComplete(language, table),
+      ...checkDeclaredComplete(language, table),
     );
   }
   faults.push(...checkAcrossLanguages(tables), ...checkSegmentedText(tables));

@@ -8,12 +8,14 @@ import {
   checkAcrossLanguages,
   checkComplete,
   checkCoverage,
+  checkDeclaredComplete,
   checkKeySet,
   checkKeysInCode,
   checkNoTextCells,
   checkSegmentedText,
   checkTexts,
   keysUsedIn,
+  COMPLETE_LANGUAGES,
   lintTables,
   type Tables,
   type TranslationTableModule,
@@ -68,6 +70,20 @@ describe('the built-in translation tables', () => {
 
   it.each(LANGUAGES)('%s: not declared complete while keys are pending', (language) => {
     expect(checkComplete(language, tables[language])).toEqual([]);
+  });
+
+  it.each(COMPLETE_LANGUAGES)('%s: declared complete, every key has its text', (language) => {
+    expect(checkDeclaredComplete(language, tables[language])).toEqual([]);
+    expect(tables[language].pending).toEqual([]);
+  });
+
+  it('have every Dutch text written, none of them blank', () => {
+    for (const key of ALL_KEYS) {
+      const text = nl.texts[key];
+      expect(text, key).toBeDefined();
+      if (key in NO_TEXT_EN_NL) expect(text).toBe(NO_TEXT_EN_NL[key]);
+      else expect(text.trim(), key).not.toBe('');
+    }
   });
 
   it('agree across languages on placeholders and tags, and the German "|" rule holds', () => {
@@ -157,6 +173,15 @@ describe('the lint finds the faults', () => {
     expect(faults.some((f) => f.includes(fault)), faults.join('\n')).toBe(true);
   });
 
+  it.each<[string, Language, Partial<TranslationTableModule>, string[]]>([
+    ['a complete language with pending keys', 'nl', { pending: ['cancel-button'] }, ['nl: must be complete, but 1 keys have no text']],
+    ['a complete language declared incomplete', 'nl', { complete: false }, ['nl: must be declared complete']],
+    ['a language not listed as complete', 'en', { pending: ['cancel-button'], complete: false }, []],
+  ])('checks the completeness declaration: %s', (_name, language, change, faults) => {
+    const table = { ...soundTables()[language], ...change };
+    expect(checkDeclaredComplete(language, table, ['de', 'nl'])).toEqual(faults);
+  });
+
   it('accepts markup in legal texts and <br> and <0> in payment messages', () => {
     const t = soundTables();
     t.en.texts['terms-and-conditions-app-body-qarn-nl'] = '<div><p>Terms <strong>now</strong><br></p><a href="https://x">x</a></div>';
@@ -233,5 +258,16 @@ describe('keys used in the code', () => {
       'views/x.tsx:10 uses the key "WS_ERROR_99999" that no table has',
       'views/x.tsx:14 uses the key "page-logn-header" that no table has',
     ]);
+  });
+});
+
+describe('placeholders the German text leaves out', () => {
+  const table = (texts: Record<string, string>) => ({ texts, pending: [], complete: true });
+  it.each([
+    ['page-dispute-sendDecalaration-body', 'Konto', 'Account {{accountNumber}}', 0],
+    ['page-dispute-sendDecalaration-body', 'Konto', 'Account {{Counter}}', 1],
+    ['page-dispute-title', 'Konto', 'Account {{accountNumber}}', 1],
+  ])('%s: de %j, en %j gives %i faults', (key, de, en, faults) => {
+    expect(checkAcrossLanguages({ de: table({ [key]: de }), en: table({ [key]: en }) })).toHaveLength(faults);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { idealStatusKind, statusHeaderKey, statusMessageKey, statusOfAnswer, statusOfFailure } from './idealStatusRules';
+import { idealStatusKind, statusHeaderKey, statusMessageKey, statusMessageValues, statusOfAnswer, statusOfFailure } from './idealStatusRules';
 
 const HAS = new Set([
   'page-ideal-payment-SUCCESS-header',
@@ -35,5 +35,14 @@ describe('iDEAL status', () => {
     expect(statusOfFailure(failure)).toBe(status);
     expect(idealStatusKind(status)).toBe('failed');
     expect(statusHeaderKey(status, has)).toBe(header);
+  });
+});
+
+describe('the message values', () => {
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['a FAILURE answer', undefined, { error: '', errorCode: 'FAILURE' }],
+    ['a failed request with an id', { errorCode: 'WS_ERROR_T00001', details: { errorId: 'E1' } }, { error: '', errorCode: 'E1' }],
+  ])('%s fills every name the texts use', (_case, failure, values) => {
+    expect(statusMessageValues(failure ? 'WS_ERROR_T00001' : 'FAILURE', failure)).toMatchObject(values);
   });
 });

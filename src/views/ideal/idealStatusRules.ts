@@ -40,11 +40,15 @@ export function statusMessageKey(status: string, hasTranslation: Has): string {
   return hasTranslation(key) ? key : appErrorCodes.UNEXPECTED_ERROR;
 }
 
-/** The values of the message: the failed request's error object, else the code for the unexpected text. */
+/**
+ * The values of the message: the failed request's error object, else the code
+ * for the unexpected text. `error` (the message data a failure text may name)
+ * is empty unless a failed request gives one, so no raw placeholder shows.
+ */
 export function statusMessageValues(status: string, failure: unknown): Record<string, unknown> {
   if (failure !== null && typeof failure === 'object') {
     const details = (failure as { details?: { errorId?: unknown } }).details;
-    return { ...(failure as Record<string, unknown>), errorCode: details?.errorId ?? (failure as { errorCode?: unknown }).errorCode ?? status };
+    return { error: '', ...(failure as Record<string, unknown>), errorCode: details?.errorId ?? (failure as { errorCode?: unknown }).errorCode ?? status };
   }
-  return { errorCode: status };
+  return { error: '', errorCode: status };
 }
