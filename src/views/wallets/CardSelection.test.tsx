@@ -79,9 +79,7 @@ describe('CardSelection: split and automatic start', () => {
     expect(rows.map((row) => row.style.opacity)).toEqual(['0.5', '1', '0.5']);
   });
 
-  it.each([
-    ['from the dialog or the tile', true],
-  ])('one card %s starts by itself; the spinner goes 1,000 ms later; the auto flag is false', async () => {
+  it('one card, reached from the dialog or the tile, starts by itself; the spinner goes 1,000 ms later; the auto flag is false', async () => {
     const { start } = wallet({});
     start.mockReturnValue(new Promise(() => undefined));
     let spinnerTimer: (() => void) | undefined;

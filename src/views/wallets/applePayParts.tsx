@@ -32,7 +32,7 @@ function CardDetails({ card, productId, withSuffix, embossing }: { card: ApplePa
           <BrandedText variant="caption" type="disabled" noMargin>
             {embossing}
           </BrandedText>
-        ) : (
+        ) : image ? null : (
           <SkeletonPlaceholder width="40%" height="12px" />
         )}
         <BrandedText variant="caption" type="disabled" noMargin>
@@ -61,7 +61,7 @@ export interface ApplePayCardRadioTileProps {
 export function ApplePayCardRadioTile({ card, productId, checked, value, onChange, isGrayedOut, className }: ApplePayCardRadioTileProps) {
   return (
     <div className={className} style={{ ...ROW, opacity: isGrayedOut ? 0.5 : 1 }}>
-      <RadioButton checked={checked} value={value} onChange={onChange} name="applePayCard" label={masked(card)} />
+      <RadioButton checked={checked} value={value} onChange={onChange} name="applePayCard" />
       <div style={{ flex: 1, minWidth: 0 }}>
         <CardDetails card={card} productId={productId} withSuffix={false} embossing={card.embossingName} />
       </div>
