@@ -3,8 +3,10 @@
  * the app: web pages must use https:, help numbers tel:; a merchant's return
  * address (label "3DS Transaction") may also use the merchant app's own
  * scheme; the dispute mail (label "Dispute mail") in a desktop browser may
- * open the bare "mailto:", with a plain recipient at most. Schemes that run
- * code or reach local content are never opened.
+ * open the bare "mailto:", with a plain recipient at most; the Apple Wallet
+ * links (label "Apple Wallet") open under the iOS shell only: the Watch app's
+ * bridge, and a card's pass address that the wallet itself answered. Schemes
+ * that run code or reach local content are never opened.
  */
 import { describeFailure, log, urlForLog } from '../logger';
 import { isAndroid, isIos } from '../device/platform';
@@ -17,6 +19,12 @@ export const MERCHANT_RETURN_LABEL = '3DS Transaction';
 
 /** The label of the dispute mail, which may open a bare "mailto:" in a desktop browser. */
 export const MAIL_LABEL = 'Dispute mail';
+
+/** The label of the Apple Wallet links: the Watch app and a card's pass in Wallet. */
+export const WALLET_LABEL = 'Apple Wallet';
+
+/** The phone's Watch app. */
+export const WATCH_APP_ADDRESS = 'itms-watchs://bridge';
 
 const BARE_MAIL = /^mailto:([A-Za-z0-9._+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+)?$/;
 
@@ -56,7 +64,23 @@ function isPhoneAddress(text: string): boolean {
   }
 }
 
-function check(url: unknown, label?: string): Checked {
+/** Extra addresses a caller vouches for: the pass addresses the wallet answered. */
+export interface OpenOptions {
+  walletPassUrls?: readonly string[];
+}
+
+function checkWallet(text: string, parsed: URL | undefined, options: OpenOptions): Checked {
+  if (!isNativeShell() || !isIos()) return { refusal: 'wallet links open only under the iOS shell' };
+  if (text === WATCH_APP_ADDRESS) return { address: text };
+  if (!parsed) return { refusal: 'not an absolute address' };
+  const scheme = parsed.protocol.toLowerCase();
+  if (NEVER.has(scheme)) return { refusal: `scheme ${scheme} is never opened` };
+  if (scheme === 'http:') return { refusal: 'plain http is not opened' };
+  if (!(options.walletPassUrls ?? []).includes(text)) return { refusal: 'not a pass address the wallet answered' };
+  return { address: text };
+}
+
+function check(url: unknown, label?: string, options: OpenOptions = {}): Checked {
   if (typeof url !== 'string' || url.trim() === '') return { refusal: 'no address' };
   const text = url.trim();
   let parsed: URL | undefined;
@@ -72,6 +96,7 @@ function check(url: unknown, label?: string): Checked {
     if (isNativeShell()) return { refusal: 'mail addresses open only in a desktop browser' };
     return BARE_MAIL.test(text) ? { address: text } : { refusal: 'not a bare mail address' };
   }
+  if (label === WALLET_LABEL) return checkWallet(text, parsed, options);
   if (!parsed) return { refusal: 'not an absolute address' };
   const scheme = parsed.protocol.toLowerCase();
   if (NEVER.has(scheme)) return { refusal: `scheme ${scheme} is never opened` };
@@ -82,8 +107,8 @@ function check(url: unknown, label?: string): Checked {
 }
 
 /** Why an address is refused, or undefined when it may be opened. */
-export function refusalOf(url: unknown, label?: string): string | undefined {
-  return check(url, label).refusal;
+export function refusalOf(url: unknown, label?: string, options?: OpenOptions): string | undefined {
+  return check(url, label, options).refusal;
 }
 
 function forLog(url: unknown): string {
@@ -96,8 +121,8 @@ function forLog(url: unknown): string {
  * "_system", elsewhere through the window with that target. Nothing is
  * awaited. Answers whether the address was handed over.
  */
-export function openInSystemBrowser(url: string, label?: string): boolean {
-  const { address, refusal } = check(url, label);
+export function openInSystemBrowser(url: string, label?: string, options?: OpenOptions): boolean {
+  const { address, refusal } = check(url, label, options);
   if (address === undefined) {
     log.warn(`${LOG} - Refused to open ${forLog(url)} for "${label ?? ''}": ${refusal}`);
     return false;

@@ -1,6 +1,6 @@
 import { installFakeShell } from '../../platform/fakeShell';
 import { log } from '../logger';
-import { MAIL_LABEL, MERCHANT_RETURN_LABEL, openInSystemBrowser, refusalOf } from '.';
+import { MAIL_LABEL, MERCHANT_RETURN_LABEL, WALLET_LABEL, openInSystemBrowser, refusalOf } from '.';
 
 function plugins() {
   return {
@@ -118,5 +118,46 @@ describe('the dispute mail allowance', () => {
 
   it('keeps refusing the other schemes under the mail label', () => {
     expect(refusalOf('javascript:alert(1)', MAIL_LABEL)).toBe('scheme javascript: is never opened');
+  });
+});
+
+describe('the Apple Wallet allowance', () => {
+  const PASS = 'shoebox://card/1A2B3C';
+  const answered = { walletPassUrls: [PASS, 'http://wallet.example/pass', 'javascript:alert(1)'] };
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ['the Watch app', 'itms-watchs://bridge', undefined],
+    ['a pass address the wallet answered', PASS, undefined],
+    ['a pass address nobody answered', 'shoebox://card/other', 'not a pass address the wallet answered'],
+    ['an answered plain http address', 'http://wallet.example/pass', 'plain http is not opened'],
+    ['an answered script address', 'javascript:alert(1)', 'scheme javascript: is never opened'],
+    ['an absent pass address', undefined, 'no address'],
+    ['an empty pass address', '', 'no address'],
+    ['a Watch app address with more to it', 'itms-watchs://bridge/x', 'not a pass address the wallet answered'],
+  ])('under the iOS shell: %s', (_case, url, refusal) => {
+    installFakeShell({ platformId: 'ios', plugins: plugins() });
+    expect(refusalOf(url, WALLET_LABEL, answered)).toBe(refusal);
+  });
+
+  it.each([
+    ['a desktop browser', undefined],
+    ['the Android shell', 'android'],
+  ])('in %s refuses both wallet addresses and logs it', (_case, platformId) => {
+    if (platformId) installFakeShell({ platformId, plugins: plugins() });
+    const windowOpen = vi.fn();
+    vi.stubGlobal('open', windowOpen);
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    expect(openInSystemBrowser('itms-watchs://bridge', WALLET_LABEL)).toBe(false);
+    expect(openInSystemBrowser(PASS, WALLET_LABEL, answered)).toBe(false);
+    expect(windowOpen).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands an allowed pass address to the in-app browser, and other labels never open app schemes', () => {
+    const fake = plugins();
+    installFakeShell({ platformId: 'ios', plugins: fake });
+    expect(openInSystemBrowser(PASS, WALLET_LABEL, answered)).toBe(true);
+    expect(fake.InAppBrowser.open).toHaveBeenCalledWith(PASS, '_system');
+    expect(refusalOf('itms-watchs://bridge', 'remediation')).toBe('scheme itms-watchs: is not opened');
   });
 });

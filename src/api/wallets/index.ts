@@ -13,6 +13,7 @@ export {
   createWalletMock,
   publishWalletMock,
   appleWalletMockRecord,
+  mockPassUrl,
   WALLET_MOCK_GROUP,
   WALLET_MOCK_KEY,
   type AppleWalletMockRecord,

@@ -8,6 +8,9 @@
  *   mocks.api.wallet.APPLE_PAY.linkedCards.push('4821')
  *   mocks.api.wallet.APPLE_PAY.addPaymentCardStart = null    // start fails
  *   mocks.api.wallet.APPLE_PAY.addPaymentCardComplete = false // card not added
+ *
+ * A linked card answers a pass address; a completion that answers "success"
+ * links the card whose provisioning was started last.
  */
 import { getMocksRegistry, getPublishedMock, mayPublishDevGlobals } from '../../platform/mocks';
 import type { WalletCardStatus, WatchPairingStatus } from './appleWalletPlugin';
@@ -80,6 +83,13 @@ export function appleWalletMockRecord(): AppleWalletMockRecord {
   return walletMock.APPLE_PAY;
 }
 
+/** The address of a linked card's pass in the mock wallet. */
+export function mockPassUrl(suffix: string): string {
+  return `shoebox://card/${suffix}`;
+}
+
+let startedSuffix: string | undefined;
+
 function isLinked(record: AppleWalletMockRecord, suffix: unknown): boolean {
   return Array.isArray(record.linkedCards) && typeof suffix === 'string' && record.linkedCards.includes(suffix);
 }
@@ -93,16 +103,26 @@ export const walletMockAnswers = {
   },
   checkCardExistInWalletOrWatch: (suffix: unknown): WalletCardStatus => {
     const record = appleWalletMockRecord();
-    return isLinked(record, suffix) ? { isInWallet: 'True', isInWatch: 'True' } : { ...record.checkCardExistInWalletOrWatch };
+    return isLinked(record, suffix)
+      ? { isInWallet: 'True', isInWatch: 'True', passURL: mockPassUrl(suffix as string) }
+      : { ...record.checkCardExistInWalletOrWatch };
   },
   isWatchPaired: (): WatchPairingStatus => ({ ...appleWalletMockRecord().isWatchPaired }),
-  addPaymentCardStart: () => {
+  addPaymentCardStart: (request?: { primaryAccountNumberSuffix?: unknown }) => {
+    const suffix = request?.primaryAccountNumberSuffix;
+    startedSuffix = typeof suffix === 'string' && suffix !== '' ? suffix : undefined;
     const data = appleWalletMockRecord().addPaymentCardStart;
     return { data: isRecord(data) ? { ...data } : data };
   },
   addPaymentCardComplete: () => {
-    const answer = appleWalletMockRecord().addPaymentCardComplete;
-    return answer === true ? 'success' : answer;
+    const record = appleWalletMockRecord();
+    const answer = record.addPaymentCardComplete;
+    if (answer !== true) return answer;
+    if (startedSuffix !== undefined && Array.isArray(record.linkedCards) && !isLinked(record, startedSuffix)) {
+      record.linkedCards.push(startedSuffix);
+    }
+    startedSuffix = undefined;
+    return 'success';
   },
 };
 

@@ -4,7 +4,7 @@ import { getMocksRegistry } from '../../platform/mocks';
 import { installFakeShell } from '../../platform/fakeShell';
 import { developmentEnvironment, productionEnvironment, type EnvironmentRecord } from '../../settings/environment';
 import type { AddPaymentPassRequest, AppleWalletPlugin } from './appleWalletPlugin';
-import { createWalletMock, walletMock, type WalletMock } from './walletMock';
+import { createWalletMock, mockPassUrl, walletMock, type WalletMock } from './walletMock';
 import { NO_PROVISIONING_DATA_MESSAGE, createWalletWrapper } from './walletWrapper';
 
 const production = createWalletWrapper(() => productionEnvironment);
@@ -93,6 +93,7 @@ describe('dispatcher: platform and environment', () => {
     expect(await wrapper.checkCardExistInWalletOrWatch('APPLE_PAY', { primaryAccountNumberSuffix: '9816' })).toEqual({
       isInWallet: 'True',
       isInWatch: 'True',
+      passURL: 'shoebox://card/9816',
     });
     expect(Object.values(plugin).some((fn) => fn.mock.calls.length > 0)).toBe(false);
   });
@@ -303,5 +304,31 @@ describe('isAnyCardAddedToWalletOrWatch', () => {
     await expect(
       development.isAnyCardAddedToWalletOrWatch([card('4821', ['APPLE_PAY']), card('9816', ['APPLE_PAY'])]),
     ).resolves.toBe(true);
+  });
+});
+
+describe('development mock links what it provisioned', () => {
+  const status = (suffix: string) => development.checkCardExistInWalletOrWatch('APPLE_PAY', { primaryAccountNumberSuffix: suffix });
+
+  it.each<[string, unknown, boolean]>([
+    ['a completion that answers "success" links the started card', true, true],
+    ['a completion that answers otherwise links nothing', 'cancelled', false],
+  ])('%s', async (_case, completion, linked) => {
+    const record = createWalletMock();
+    record.APPLE_PAY.addPaymentCardComplete = completion;
+    (getMocksRegistry().api as Record<string, unknown>).wallet = record;
+    await expect(status('5560')).resolves.toEqual({ isInWallet: 'False', isInWatch: 'False' });
+    await development.addPaymentCardStart('APPLE_PAY', { ...REQUEST, primaryAccountNumberSuffix: '5560' });
+    await development.addPaymentCardComplete('APPLE_PAY', {});
+    expect(record.APPLE_PAY.linkedCards.includes('5560')).toBe(linked);
+    await expect(status('5560')).resolves.toEqual(
+      linked ? { isInWallet: 'True', isInWatch: 'True', passURL: mockPassUrl('5560') } : { isInWallet: 'False', isInWatch: 'False' },
+    );
+  });
+
+  it('answers the pass address of a linked card', async () => {
+    const record = createWalletMock();
+    (getMocksRegistry().api as Record<string, unknown>).wallet = record;
+    await expect(status('9816')).resolves.toEqual({ isInWallet: 'True', isInWatch: 'True', passURL: 'shoebox://card/9816' });
   });
 });

@@ -100,7 +100,7 @@ export function createWalletWrapper(getEnvironment: () => EnvironmentRecord = ()
       'startAddPaymentPass',
       [request],
       undefined,
-      walletMockAnswers.addPaymentCardStart,
+      () => walletMockAnswers.addPaymentCardStart(request),
     );
     if (isRecord(answer) && isRecord(answer.data)) return answer.data as unknown as WalletProvisioningData;
     throw new Error(NO_PROVISIONING_DATA_MESSAGE);

@@ -14,6 +14,7 @@ import { BusinessAlerts } from '../../components/alerts';
 import { CreditInformation } from '../../components/balance';
 import { AdaptiveCardTile, PullToRefreshLabel, RefreshSpinner } from '../../components/cardTile';
 import { LayoutRoute } from '../../components/hooks/useLayout';
+import { ApplePayInformationTile, ApplePayModal, ClickToPayInformationTile } from '../../components/wallets';
 import { useBusinessOverview } from './useBusinessOverview';
 
 const SMALL = { maxWidth: 600, margin: '0 auto', padding: '0 16px', boxSizing: 'border-box' as const };
@@ -31,12 +32,12 @@ export function BusinessOverviewView() {
         <PullToRefresh onRefresh={screen.refresh} pullingContent={<PullToRefreshLabel label={label} />} refreshingContent={<RefreshSpinner />}>
           <div className="js-nl-qarncards-business-overview">
             <div style={SMALL}>
-              {/* Apple Pay promotion dialog (ApplePayModal) while showWalletApplePay */}
+              {screen.showWalletApplePay ? <ApplePayModal /> : null}
               <BusinessAlerts {...screen.alertFlags} arrearsStatus={accountInfo?.arrearsStatus} />
               <AdaptiveCardTile accountInfo={accountInfo} isPrepaid={false} isFynCard={false} currentAccount={accountInfo} />
               <CreditInformation accountInfo={accountInfo} prepaid={false} fynCard={false} />
-              {/* Apple Pay information tile (ApplePayInformationTile) while showWalletApplePay, currentAccount={accountInfo} */}
-              {/* Click to Pay tile (ClickToPayInformationTile) */}
+              {screen.showWalletApplePay && accountInfo?.accountNumber !== undefined ? <ApplePayInformationTile key={String(accountInfo.accountNumber)} currentAccount={accountInfo} /> : null}
+              <ClickToPayInformationTile />
               <FeaturePromotions />
             </div>
             <div style={SMALL}>

@@ -15,6 +15,7 @@ import { CreditInformation } from '../../components/balance';
 import { AdaptiveCardTile, PullToRefreshLabel, RefreshSpinner } from '../../components/cardTile';
 import { LayoutRoute } from '../../components/hooks/useLayout';
 import { TransactionPeriods } from '../../components/transactions';
+import { ApplePayInformationTile, ApplePayModal, ClickToPayInformationTile } from '../../components/wallets';
 import { useOverview } from './useOverview';
 
 const SMALL = { maxWidth: 600, margin: '0 auto', padding: '0 16px', boxSizing: 'border-box' as const };
@@ -42,7 +43,7 @@ export function OverviewView() {
           {screen.hasCurrentAccount ? (
             <>
               <div style={SMALL}>
-                {/* Apple Pay promotion dialog (ApplePayModal) while showWalletApplePay */}
+                {screen.showWalletApplePay ? <ApplePayModal /> : null}
                 {flags.business ? (
                   <BusinessAlerts {...screen.businessFlags} arrearsStatus={accountInfo?.arrearsStatus} />
                 ) : (
@@ -63,8 +64,8 @@ export function OverviewView() {
                   isIdealPaymentEnabled={flags.ideal}
                 />
                 <CreditInformation accountInfo={accountInfo} prepaid={screen.prepaid} fynCard={screen.fynCard} />
-                {/* Apple Pay information tile (ApplePayInformationTile) while showWalletApplePay */}
-                {/* Click to Pay tile (ClickToPayInformationTile) */}
+                {screen.showWalletApplePay && accountNumber !== undefined ? <ApplePayInformationTile key={String(accountNumber)} currentAccount={currentAccount} /> : null}
+                <ClickToPayInformationTile />
                 <FeaturePromotions />
               </div>
               <div style={SMALL}>

@@ -26,6 +26,7 @@ import { editionSettings } from '../../settings/edition';
 import { failureText, useLoad } from '../../components/hooks/useLoad';
 import { INITIAL_BUSINESS_ALERT_FLAGS, businessAlertFlags, type BusinessAlertFlags } from '../../components/alerts';
 import { loadOrganization, storeProductId } from '../../components/businessAccount';
+import { useCheckAccountEligibleForApplePay } from '../../components/wallets';
 import { runBusinessBranch } from './businessBranch';
 import { depositIcon, needsAccountChoice, withLoadedCredit } from './overviewRules';
 
@@ -58,7 +59,7 @@ export function useOverview() {
   const fynCard = useAppSelector(selectZeroLimit);
   const showWalletApplePay = useAppSelector(selectShowWalletApplePay);
   const accountNumber = currentAccount?.accountNumber;
-  // The Apple Pay eligibility hook (useCheckAccountEligibleForApplePay) runs here with currentAccount.
+  useCheckAccountEligibleForApplePay(currentAccount);
 
   const [flags, setFlags] = useState<ScreenFlags>(FLAGS_OFF);
   const [accountInfo, setAccountInfo] = useState<AccountInfo | undefined>(undefined);

@@ -1,8 +1,5 @@
 /** The screens of this feature, under the names the route tables use. */
-export {
-  ClickToPayView,
-  CardSelection,
-  ApplePayMoreInfoView,
-  ApplePayFailedView,
-  ApplePaySuccessView,
-} from './placeholders';
+export { ClickToPayView } from './ClickToPayView';
+export { CardSelection } from './CardSelection';
+export { ApplePayMoreInfoView } from './ApplePayMoreInfoView';
+export { ApplePayFailedView, ApplePaySuccessView } from './resultScreens';

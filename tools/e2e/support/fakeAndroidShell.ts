@@ -16,10 +16,12 @@ export interface FakeAndroidShellOptions {
 
 interface ShellSetup {
   osVersion: string;
+  /** "android", or "ios" for the fake iOS shell (same storage, an in-app browser that records). */
+  platformId?: string;
 }
 
 /** Runs in the page. Self-contained: it may use nothing from this module. */
-function shellScript({ osVersion }: ShellSetup): void {
+function shellScript({ osVersion, platformId = 'android' }: ShellSetup): void {
   type Row = Record<string, unknown>;
   const win = window as unknown as Record<string, unknown>;
   const later = (fn: () => void) => setTimeout(fn, 0);
@@ -102,14 +104,24 @@ function shellScript({ osVersion }: ShellSetup): void {
     },
   };
 
-  const record = { minimised: 0, backHandlers: 0 };
+  const record = { minimised: 0, backHandlers: 0, opened: [] as string[] };
   win.__fakeShell = record;
   win.__QARN_AUTOMATION__ = {};
+  const ios = platformId === 'ios';
   win.cordova = {
-    platformId: 'android',
-    device: { uuid: 'e2e-android-device', platform: 'Android', version: osVersion },
+    platformId,
+    device: ios ? { uuid: 'e2e-ios-device', platform: 'iOS', version: osVersion } : { uuid: 'e2e-android-device', platform: 'Android', version: osVersion },
     plugins: {
       sqlitePlugin,
+      ...(ios
+        ? {
+            InAppBrowser: {
+              open(url: string) {
+                record.opened.push(url);
+              },
+            },
+          }
+        : {}),
       AppMinimize: {
         minimize() {
           record.minimised += 1;
@@ -145,6 +157,16 @@ function shellScript({ osVersion }: ShellSetup): void {
 /** Installs the fake shell in every page of the context, before the app loads. */
 export async function installFakeAndroidShell(context: BrowserContext, options: FakeAndroidShellOptions = {}): Promise<void> {
   await addPageScript<ShellSetup>(context, shellScript, { osVersion: options.osVersion ?? '14' });
+}
+
+/** Installs the fake iOS shell in every page of the context, before the app loads. */
+export async function installFakeIosShell(context: BrowserContext, options: FakeAndroidShellOptions = {}): Promise<void> {
+  await addPageScript<ShellSetup>(context, shellScript, { osVersion: options.osVersion ?? '17.4', platformId: 'ios' });
+}
+
+/** The addresses the app handed to the fake iOS shell's in-app browser, in order. */
+export function iosOpenedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __fakeShell: { opened: string[] } }).__fakeShell.opened);
 }
 
 /** Presses the Android back key. */
