@@ -16,6 +16,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // Pictures and fonts stay files of their own, never text inside a script.
+    assetsInlineLimit: 0,
   },
   server: {
     host: '127.0.0.1',

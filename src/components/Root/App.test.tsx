@@ -21,6 +21,19 @@ vi.mock('../../api/startup', () => ({
 }));
 vi.mock('../PageGate/PageContent', () => ({ PageContent: () => <p>main tree</p> }));
 
+// How long before the root's mount the page document drew the animation's first frame; none by default.
+const firstFrame = vi.hoisted(() => ({ msBeforeMount: undefined as number | undefined }));
+vi.mock('./startupTiming', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./startupTiming')>();
+  return {
+    ...original,
+    markedAt: (name: string) =>
+      name === original.STARTUP_MARKS.ANIMATION_VISIBLE && firstFrame.msBeforeMount !== undefined
+        ? performance.now() - firstFrame.msBeforeMount
+        : undefined,
+  };
+});
+
 const flags: FeatureFlag[] = [{ key: 'HIPPO-CACHE', active: 'true' }];
 
 const setEvent = (eventType?: 'deviceReady' | 'resume') =>
@@ -57,6 +70,7 @@ function renderApp() {
 
 beforeEach(() => {
   runs.length = 0;
+  firstFrame.msBeforeMount = undefined;
   vi.useFakeTimers();
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
   vi.spyOn(log, 'error').mockImplementation(() => undefined);
@@ -86,6 +100,23 @@ describe('App in a desktop browser', () => {
     await advance(1);
     expect(tree()).not.toBeNull();
     expect(animation()).toBeNull();
+  });
+
+  it.each([
+    ['drawn 1,000 ms before the mount', 1000, 2000],
+    ['drawn at the mount', 0, STARTUP_ANIMATION_MS],
+    ['drawn 5,000 ms before the mount', 5000, 0],
+  ])('counts the 3,000 ms from the page’s first frame: %s', async (_case, msBeforeMount, expectedMs) => {
+    firstFrame.msBeforeMount = msBeforeMount;
+    renderApp();
+    await finish(runs[0]);
+    if (expectedMs > 0) {
+      await advance(expectedMs - 1);
+      expect(tree()).toBeNull();
+      expect(animation()).not.toBeNull();
+    }
+    await advance(1);
+    expect(tree()).not.toBeNull();
   });
 
   it('shows the tree as soon as a slow start-up ends', async () => {
@@ -132,6 +163,18 @@ describe('App under the shell', () => {
     expect(hide).toHaveBeenCalled();
     await setEvent('deviceReady');
     expect(runs.map((run) => run.event)).toEqual([{ eventType: 'deviceReady' }]);
+  });
+
+  it('counts the 3,000 ms from the hiding of the splash screen, whatever the page drew before', async () => {
+    firstFrame.msBeforeMount = 2000;
+    await setEvent('deviceReady');
+    renderApp();
+    await finish(runs[0]);
+    await advance(STARTUP_ANIMATION_MS - 1);
+    expect(tree()).toBeNull();
+    expect(animation()).not.toBeNull();
+    await advance(1);
+    expect(tree()).not.toBeNull();
   });
 
   it('runs once more for a resume during the animation, and not for a second resume or one after the tree is shown', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from '@mui/material/styles';
 import { FeaturesProvider, type FeatureFlag } from '../../api/features';
@@ -14,6 +14,7 @@ import { preloadScreens } from '../layouts/screens';
 import { PageContent } from '../PageGate/PageContent';
 import { LocaleProvider } from './LocaleProvider';
 import { hideSplashScreen } from './splashScreen';
+import { markedAt, markStartup, remainingAnimationMs, STARTUP_MARKS } from './startupTiming';
 import { StartupErrorView } from './StartupErrorView';
 import { VideoPlayer } from './VideoPlayer';
 import './App.css';
@@ -55,10 +56,19 @@ export function App() {
     void preloadScreens();
   }, []);
 
-  // Splash and animation time: the first timer to expire sets the latch.
-  useEffect(() => {
+  // Splash and animation time, armed before the first paint: the first timer to expire sets the latch.
+  // The animation counts from when it is first visible: under the shell from the hiding of the
+  // splash, in a desktop browser from the page's first frame, which the page document draws.
+  useLayoutEffect(() => {
     hideSplashScreen();
-    setTimeout(() => setDoneShowingStartupVideo(true), STARTUP_ANIMATION_MS);
+    const now = performance.now();
+    const visibleAt = isNativeShell() ? undefined : markedAt(STARTUP_MARKS.ANIMATION_VISIBLE);
+    if (markedAt(STARTUP_MARKS.ANIMATION_VISIBLE) === undefined) markStartup(STARTUP_MARKS.ANIMATION_VISIBLE);
+    markStartup(STARTUP_MARKS.TIMER_ARMED);
+    setTimeout(() => {
+      markStartup(STARTUP_MARKS.TIMER_FIRED);
+      setDoneShowingStartupVideo(true);
+    }, remainingAnimationMs(STARTUP_ANIMATION_MS, visibleAt, now));
   }, [videoStarted]);
 
   // Start-up runs, until the tree is shown; under the shell only once an event is there.
