@@ -38,7 +38,7 @@ import { enrolDevice } from '../e2e/support/enrolledDevice';
 import { kib, median, table } from './stats';
 import { measureOverview } from './overview';
 import { STARTUP_MARKS } from '../../src/components/Root/startupTiming';
-import { medianPhases, phasesOf, splitCritical, type LoadedFile, type PageRecord, type Phases } from './startupPhases';
+import { medianPhases, phasesOf, screenOnlyFiles, splitCritical, type LoadedFile, type PageRecord, type Phases } from './startupPhases';
 
 const ROUNDS = 7;
 const CPU_SLOWDOWN = 4;
@@ -61,7 +61,7 @@ interface Round extends Phases {
 
 async function buildApp(root: string, outDir: string): Promise<void> {
   const { build } = await import('vite');
-  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
 }
 
 /** The given commit, unpacked beside the work tree with the same packages, built into CONTROL_OUT_DIR. */
@@ -204,7 +204,8 @@ function summarise(label: string, rounds: Round[], delayedRounds: Round[], outDi
   // The critical split of the median round (by time to buttons).
   const byTime = [...rounds].sort((a, b) => a.timeToButtonsMs - b.timeToButtonsMs);
   const middle = byTime[Math.floor(byTime.length / 2)];
-  const split = splitCritical(builtFiles(outDir, appUrl, middle.resources), middle.timeToButtonsMs);
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
+  const split = splitCritical(builtFiles(outDir, appUrl, middle.resources), middle.timeToButtonsMs, screenOnlyFiles(manifest));
   const delayed = medianPhases(delayedRounds);
   return {
     build: label,
@@ -227,6 +228,7 @@ function summarise(label: string, rounds: Round[], delayedRounds: Round[], outDi
       roundsMs: delayedRounds.map((one) => round(one.timeToButtonsMs)),
     },
     critical: split.critical,
+    preloadedScreens: split.preloadedScreens,
     later: split.later,
     heapAfterEveryRoute: { medianUsedBytes: round(median(rounds.map((one) => one.heapUsedBytes))), routes: ROUTES.length },
   };
@@ -237,7 +239,7 @@ type Summary = ReturnType<typeof summarise>;
 const ms = (value: number | null) => (value === null ? 'not marked' : `${value} ms`);
 
 function rowsOf(summary: Summary): (string | number)[][] {
-  const { timing, apiDelayed, critical, later, heapAfterEveryRoute } = summary;
+  const { timing, apiDelayed, critical, preloadedScreens, later, heapAfterEveryRoute } = summary;
   return [
     [`[${summary.build}] navigation to buttons painted, median of ${ROUNDS}, CPU ${CPU_SLOWDOWN}x slower`, ms(timing.medianTimeToButtonsMs)],
     [`  ratio to the ${ANIMATION_MS} ms animation floor`, `${timing.ratioToFloor} x`],
@@ -251,6 +253,7 @@ function rowsOf(summary: Summary): (string | number)[][] {
     [`  critical JS (${critical.js.files} files), raw`, kib(critical.js.bytes)],
     ['  critical JS, gzip', kib(critical.js.gzipBytes)],
     [`  critical CSS (${critical.css.files} files), gzip`, kib(critical.css.gzipBytes)],
+    [`  screen chunks preloaded during the animation (${preloadedScreens.js.files} files), gzip`, kib(preloadedScreens.js.gzipBytes)],
     [`  later JS (${later.js.files} files), gzip`, kib(later.js.gzipBytes)],
     [`  JS heap after visiting ${heapAfterEveryRoute.routes} routes (median)`, kib(heapAfterEveryRoute.medianUsedBytes ?? 0)],
   ];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { STARTUP_MARKS } from '../../src/components/Root/startupTiming';
-import { medianPhases, phasesOf, splitCritical, type LoadedFile } from './startupPhases';
+import { medianPhases, phasesOf, screenOnlyFiles, splitCritical, type LoadedFile, type ManifestChunk } from './startupPhases';
 
 const marks = { [STARTUP_MARKS.ANIMATION_VISIBLE]: 200, [STARTUP_MARKS.TIMER_ARMED]: 900, [STARTUP_MARKS.TIMER_FIRED]: 3200 };
 
@@ -41,15 +41,15 @@ describe('medianPhases', () => {
   });
 });
 
-describe('splitCritical', () => {
-  const file = (url: string, kind: LoadedFile['kind'], loadedAtMs: number, gzipBytes: number): LoadedFile => ({
-    url,
-    kind,
-    bytes: gzipBytes * 3,
-    gzipBytes,
-    loadedAtMs,
-  });
+const file = (url: string, kind: LoadedFile['kind'], loadedAtMs: number, gzipBytes: number): LoadedFile => ({
+  url,
+  kind,
+  bytes: gzipBytes * 3,
+  gzipBytes,
+  loadedAtMs,
+});
 
+describe('splitCritical', () => {
   it('counts what finished by the buttons’ paint as critical, the rest as later, by kind', () => {
     const split = splitCritical(
       [file('index.js', 'js', 300, 100), file('index.css', 'css', 250, 10), file('start.js', 'js', 3300, 20), file('login.js', 'js', 3301, 5)],
@@ -60,5 +60,32 @@ describe('splitCritical', () => {
     expect(split.critical.css).toEqual({ files: 1, bytes: 30, gzipBytes: 10 });
     expect(split.later.list).toEqual(['login.js']);
     expect(split.later.js.gzipBytes).toBe(5);
+  });
+});
+
+describe('screenOnlyFiles', () => {
+  const manifest: Record<string, ManifestChunk> = {
+    'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_kit.js'], css: ['assets/index.css'] },
+    '_kit.js': { file: 'assets/kit.js' },
+    'src/components/Root/MainTree.tsx': { file: 'assets/MainTree.js', isDynamicEntry: true, imports: ['_kit.js', '_gate.js'] },
+    '_gate.js': { file: 'assets/gate.js' },
+    'src/views/login/index.ts': { file: 'assets/login.js', isDynamicEntry: true, imports: ['_kit.js', '_field.js'] },
+    'src/views/ideal/index.ts': { file: 'assets/ideal.js', isDynamicEntry: true, imports: ['_field.js', '_gate.js'], css: ['assets/ideal.css'] },
+    '_field.js': { file: 'assets/field.js' },
+    'src/translations/en.ts': { file: 'assets/en.js', isDynamicEntry: true },
+  };
+
+  it('holds the screens’ chunks and what only they import, never what the rest needs too', () => {
+    expect([...screenOnlyFiles(manifest)].sort()).toEqual(['assets/field.js', 'assets/ideal.css', 'assets/ideal.js', 'assets/login.js']);
+  });
+
+  it('keeps preloaded screen files out of the critical ones', () => {
+    const split = splitCritical(
+      [file('assets/index.js', 'js', 100, 50), file('assets/login.js', 'js', 900, 8), file('assets/en.js', 'js', 800, 30)],
+      3000,
+      screenOnlyFiles(manifest),
+    );
+    expect(split.critical.list).toEqual(['assets/index.js', 'assets/en.js']);
+    expect(split.preloadedScreens.list).toEqual(['assets/login.js']);
   });
 });

@@ -60,9 +60,13 @@ export interface LoadedFile {
   loadedAtMs: number;
 }
 
-/** Files that finished before the buttons were painted are critical; the rest came later. */
-export function splitCritical(files: readonly LoadedFile[], buttonsPaintedMs: number) {
-  const critical = files.filter((file) => file.loadedAtMs <= buttonsPaintedMs);
+/**
+ * Files that finished before the buttons were painted are critical, except the
+ * screens' own chunks that the animation preloads; those and the rest came later.
+ */
+export function splitCritical(files: readonly LoadedFile[], buttonsPaintedMs: number, screenOnly: ReadonlySet<string> = new Set()) {
+  const critical = files.filter((file) => file.loadedAtMs <= buttonsPaintedMs && !screenOnly.has(file.url));
+  const preloaded = files.filter((file) => file.loadedAtMs <= buttonsPaintedMs && screenOnly.has(file.url));
   const later = files.filter((file) => file.loadedAtMs > buttonsPaintedMs);
   const total = (list: readonly LoadedFile[], kind: LoadedFile['kind']) => {
     const ofKind = list.filter((file) => file.kind === kind);
@@ -74,6 +78,45 @@ export function splitCritical(files: readonly LoadedFile[], buttonsPaintedMs: nu
   };
   return {
     critical: { js: total(critical, 'js'), css: total(critical, 'css'), list: critical.map((file) => file.url) },
+    preloadedScreens: { js: total(preloaded, 'js'), list: preloaded.map((file) => file.url) },
     later: { js: total(later, 'js'), css: total(later, 'css'), list: later.map((file) => file.url) },
   };
+}
+
+/** One chunk of the build's manifest (vite's .vite/manifest.json). */
+export interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  css?: string[];
+}
+
+const SCREEN_SOURCE = /^src\/views\/[^/]+\/index\.tsx?$/;
+
+/**
+ * Files that only the screens' chunks bring (their own and what only they
+ * import): preloaded while the animation runs, not needed for the buttons.
+ */
+export function screenOnlyFiles(manifest: Record<string, ManifestChunk>): Set<string> {
+  const closure = (keys: string[]) => {
+    const seen = new Set<string>();
+    const visit = (key: string) => {
+      if (seen.has(key) || !manifest[key]) return;
+      seen.add(key);
+      for (const next of manifest[key].imports ?? []) visit(next);
+    };
+    keys.forEach(visit);
+    const files = new Set<string>();
+    for (const key of seen) {
+      files.add(manifest[key].file);
+      for (const css of manifest[key].css ?? []) files.add(css);
+    }
+    return files;
+  };
+  const keys = Object.keys(manifest);
+  const screens = closure(keys.filter((key) => manifest[key].isDynamicEntry && SCREEN_SOURCE.test(manifest[key].src ?? key)));
+  const others = closure(keys.filter((key) => manifest[key].isEntry || (manifest[key].isDynamicEntry && !SCREEN_SOURCE.test(manifest[key].src ?? key))));
+  return new Set([...screens].filter((file) => !others.has(file)));
 }
