@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FeatureFlag, SetFeatures } from '../../api/features';
 import { log } from '../../api/logger';
 import { SET_STARTUP_EVENT } from '../../api/redux/actionTypes';
@@ -68,6 +68,12 @@ function renderApp() {
   );
 }
 
+// The sequence and the main tree are chunks the root requests at mount: loaded once here, they answer at once.
+beforeAll(async () => {
+  await import('../../api/startup');
+  await import('./MainTree');
+});
+
 beforeEach(() => {
   runs.length = 0;
   firstFrame.msBeforeMount = undefined;
@@ -109,6 +115,7 @@ describe('App in a desktop browser', () => {
   ])('counts the 3,000 ms from the page’s first frame: %s', async (_case, msBeforeMount, expectedMs) => {
     firstFrame.msBeforeMount = msBeforeMount;
     renderApp();
+    await advance(0);
     await finish(runs[0]);
     if (expectedMs > 0) {
       await advance(expectedMs - 1);
@@ -169,6 +176,7 @@ describe('App under the shell', () => {
     firstFrame.msBeforeMount = 2000;
     await setEvent('deviceReady');
     renderApp();
+    await advance(0);
     await finish(runs[0]);
     await advance(STARTUP_ANIMATION_MS - 1);
     expect(tree()).toBeNull();

@@ -1,18 +1,10 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
-import { Provider } from 'react-redux';
-import { ThemeProvider } from '@mui/material/styles';
-import { FeaturesProvider, type FeatureFlag } from '../../api/features';
+import { lazy, Suspense, useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
+import type { FeatureFlag } from '../../api/features/types';
 import { describeFailure, log } from '../../api/logger';
 import { selectCurrentLocale, selectStartupEvent } from '../../api/redux/selectors';
-import { store } from '../../api/redux/store';
-import { startup } from '../../api/startup';
 import { isNativeShell } from '../../platform/shell';
-import { uiTheme } from '../../settings/theme';
 import startupVideo from '../../assets/video/StartupAnimation.mp4?url';
-import { resolveImage } from '../Branded/imageSource';
-import { preloadScreens } from '../layouts/screens';
-import { PageContent } from '../PageGate/PageContent';
-import { LocaleProvider } from './LocaleProvider';
+import startupImage from '../../assets/images/startup/StartupImage.png?url';
 import { hideSplashScreen } from './splashScreen';
 import { markedAt, markStartup, remainingAnimationMs, STARTUP_MARKS } from './startupTiming';
 import { StartupErrorView } from './StartupErrorView';
@@ -20,11 +12,17 @@ import { VideoPlayer } from './VideoPlayer';
 import './App.css';
 import { useAppSelector } from '../../api/redux/hooks';
 
+// The start-up sequence (with the development helpers) and the main tree are chunks of their own,
+// requested when the root mounts, so that the first script holds little more than the animation.
+const loadStartup = () => import('../../api/startup');
+const loadMainTree = () => import('./MainTree');
+const MainTree = lazy(loadMainTree);
+
 /** The shortest time the start-up animation is on screen. */
 export const STARTUP_ANIMATION_MS = 3000;
 
 export const STARTUP_VIDEO = startupVideo;
-export const STARTUP_IMAGE = resolveImage('startup/StartupImage.png');
+export const STARTUP_IMAGE = startupImage;
 
 const LOG = 'components.Root.App';
 
@@ -51,9 +49,12 @@ export function App() {
 
   const isStarted = useEffectEvent(() => started);
 
-  // The screens' chunks arrive while the animation runs, so no first visit waits for one.
+  // The main tree and the screens' chunks arrive while the animation runs, so no first visit waits for one.
   useEffect(() => {
-    void preloadScreens();
+    loadMainTree().then(
+      (module) => module.preloadScreens(),
+      (failure: unknown) => log.error(`${LOG} - Loading the main tree failed: ${describeFailure(failure)}`),
+    );
   }, []);
 
   // Splash and animation time, armed before the first paint: the first timer to expire sets the latch.
@@ -75,7 +76,9 @@ export function App() {
   useEffect(() => {
     if (started) return;
     if (isNativeShell() && eventType !== 'deviceReady' && eventType !== 'resume') return;
-    startup(setFeatures, eventType === undefined ? {} : { eventType }).then(
+    loadStartup()
+      .then(({ startup }) => startup(setFeatures, eventType === undefined ? {} : { eventType }))
+      .then(
       () => {
         setError(undefined);
         setBusy(false);
@@ -90,26 +93,15 @@ export function App() {
 
   if (!started && error !== undefined) return <StartupErrorView />;
 
-  if (!started) {
-    return (
-      <ThemeProvider theme={uiTheme}>
-        <VideoPlayer videoSource={STARTUP_VIDEO} imageSource={STARTUP_IMAGE} setIsStartingToPlay={setVideoStarted} />
-      </ThemeProvider>
-    );
-  }
+  // The animation draws without the kit's theme: its colour comes from the theme record.
+  const animation = <VideoPlayer videoSource={STARTUP_VIDEO} imageSource={STARTUP_IMAGE} setIsStartingToPlay={setVideoStarted} />;
+
+  if (!started) return animation;
 
   return (
-    <Provider store={store}>
-      <FeaturesProvider features={features ?? []}>
-        <LocaleProvider locale={currentLocale}>
-          <ThemeProvider theme={uiTheme}>
-            <div className="App">
-              <PageContent className="page-content" />
-            </div>
-          </ThemeProvider>
-        </LocaleProvider>
-      </FeaturesProvider>
-    </Provider>
+    <Suspense fallback={animation}>
+      <MainTree features={features ?? []} locale={currentLocale} />
+    </Suspense>
   );
 }
 
