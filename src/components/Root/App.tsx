@@ -49,13 +49,18 @@ export function App() {
 
   const isStarted = useEffectEvent(() => started);
 
-  // The main tree and the screens' chunks arrive while the animation runs, so no first visit waits for one.
+  // The main tree arrives while the animation runs; the screens' chunks follow once the
+  // first start-up run has settled, so that they never hold up the sequence itself.
   useEffect(() => {
+    loadMainTree().catch((failure: unknown) => log.error(`${LOG} - Loading the main tree failed: ${describeFailure(failure)}`));
+  }, []);
+  useEffect(() => {
+    if (busy) return;
     loadMainTree().then(
       (module) => module.preloadScreens(),
-      (failure: unknown) => log.error(`${LOG} - Loading the main tree failed: ${describeFailure(failure)}`),
+      () => undefined,
     );
-  }, []);
+  }, [busy]);
 
   // Splash and animation time, armed before the first paint: the first timer to expire sets the latch.
   // The animation counts from when it is first visible: under the shell from the hiding of the
