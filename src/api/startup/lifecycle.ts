@@ -55,7 +55,8 @@ function withDeepLinks(use: (handlers: typeof import('../deeplinks/deeplinks')) 
   deepLinks.then(use).catch((failure: unknown) => log.error(`${LOG} - Handling a link failed`, describeFailure(failure)));
 }
 
-function universalLinkEventHandler(event: UniversalLinkEvent): void {
+/** A universal link's event, handed to the deep-link handlers once they are loaded. */
+export function handleUniversalLink(event: UniversalLinkEvent): void {
   withDeepLinks((handlers) => handlers.universalLinkEventHandler(event));
 }
 
@@ -69,7 +70,7 @@ function subscribeUniversalLinks(): void {
   }
   if (subscribed.has(plugin)) return;
   try {
-    plugin.subscribe(UNIVERSAL_LINK_EVENT, universalLinkEventHandler);
+    plugin.subscribe(UNIVERSAL_LINK_EVENT, handleUniversalLink);
     subscribed.add(plugin);
   } catch (failure) {
     log.error(`${LOG}.onDeviceReady - Subscribing to universal links failed`, describeFailure(failure));
