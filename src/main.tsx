@@ -2,7 +2,8 @@
  * The entry: sets up logging, waits for the native shell to be ready and
  * renders the root component into the page.
  */
-import './api/startup';
+// The shell's lifecycle handlers, registered before anything else; the sequence itself loads with the root.
+import './api/startup/lifecycle';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { setLogLevel } from './api/logger';

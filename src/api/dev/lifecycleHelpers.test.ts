@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPublishedMock } from '../../platform/mocks';
 import { log } from '../logger';
 import { consumeStupidRouterEvent, resetIdeal, resetPSD2Consent } from '../redux/actions';
@@ -10,6 +10,11 @@ vi.mock('../login/logout', () => ({ logout: vi.fn(async () => undefined) }));
 vi.mock('../features', async (importOriginal) => {
   const real = await importOriginal<typeof import('../features')>();
   return { ...real, updateFeatureFlags: vi.fn(async () => real.defaultFeatureFlags) };
+});
+
+// The deep-link handlers load at the first link; loaded once here, a link is handled without waiting for them.
+beforeAll(async () => {
+  await import('../deeplinks/deeplinks');
 });
 
 beforeEach(() => {

@@ -3,8 +3,7 @@
  * development mocks as `window.mocks.lifecycle`: fire a resume, or hand the
  * app a universal link or a custom-scheme link, as the shell would.
  */
-import { universalLinkEventHandler } from '../deeplinks/deeplinks';
-import { handleOpenURL, onResume } from '../startup/lifecycle';
+import { handleOpenURL, handleUniversalLink, onResume } from '../startup/lifecycle';
 import { settings } from '../../settings/settings';
 import { publishMock } from '../../platform/mocks';
 
@@ -43,7 +42,7 @@ export const lifecycleHelpers = Object.freeze({
   },
   /** A universal link, as the universal-links plug-in delivers it. */
   openUniversalLink(url: string): void {
-    universalLinkEventHandler({ url });
+    handleUniversalLink({ url });
   },
   /** A custom-scheme URL, as the custom-URL-scheme plug-in delivers it. */
   openCustomSchemeLink(url: string): void {

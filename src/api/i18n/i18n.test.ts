@@ -277,6 +277,29 @@ describe('translate, hasTranslation and edition keys', () => {
   });
 });
 
+describe('tables held at start-up', () => {
+  it.each<[string, string, string[]]>([
+    ['German edition, German chosen', 'de', ['de']],
+    ['German edition, English chosen', 'en', ['de', 'en']],
+    ['German edition, Dutch chosen', 'nl', ['de', 'nl']],
+  ])('%s: only the chosen language and the edition’s own', async (_case, chosen, held) => {
+    const { svc, fake } = await load();
+    fake.values.set(KEY, chosen);
+    await svc.init();
+    const loaded = svc.SUPPORTED_LANGUAGES.filter((language) => svc.i18nInstance.hasResourceBundle(language, 'translations'));
+    expect([...loaded].sort()).toEqual(held);
+  });
+
+  it('a language chosen later loads its table then', async () => {
+    const { svc } = await load();
+    await svc.init();
+    expect(svc.i18nInstance.hasResourceBundle('nl', 'translations')).toBe(false);
+    await svc.changeLanguage('nl');
+    expect(svc.i18nInstance.hasResourceBundle('nl', 'translations')).toBe(true);
+    expect(svc.translate('UNEXPECTED_ERROR', { errorCode: 'E1' })).toBe('Technische Storing. (E1)');
+  });
+});
+
 describe('changeLanguage', () => {
   it('sets the locale before storing, and resolves once the library has switched', async () => {
     const { svc, store, fake } = await load();

@@ -14,7 +14,7 @@ import { legacyLocalStorage, storage } from '../storage';
 import { settings, tenants } from '../../settings/settings';
 import { isMarkupKey, type Language } from '../../translations/keys';
 import { getDeviceLanguage } from './globalization';
-import { NAMESPACE, loadTranslationResources, type TranslationResources } from './resources';
+import { NAMESPACE, loadLanguageTable, loadTranslationResources, type TranslationResources } from './resources';
 
 const LOG = 'api.i18n';
 
@@ -133,7 +133,6 @@ async function startLibrary(resources: TranslationResources, language: Language)
 }
 
 async function initialise(): Promise<void> {
-  const resources = await loadTranslationResources();
   let language: Language;
   let failure: { error: unknown } | undefined;
   try {
@@ -146,6 +145,8 @@ async function initialise(): Promise<void> {
   }
   store.dispatch(setCurrentLocale(localeOf(language)));
   try {
+    // Only the chosen language and the edition's own (the fallback) load at start; others when chosen.
+    const resources = await loadTranslationResources([language, editionLanguage()]);
     await startLibrary(resources, language);
   } catch (error) {
     log.error(`${LOG} - Initialization for i18n translations failed ${describeFailure(error)}`);
@@ -240,6 +241,9 @@ export async function changeLanguage(language: string): Promise<void> {
   const previousLocale = store.getState().currentLocale ?? null;
   store.dispatch(setCurrentLocale(localeOf(language)));
   try {
+    if (!i18nInstance.hasResourceBundle(language, NAMESPACE)) {
+      i18nInstance.addResourceBundle(language, NAMESPACE, await loadLanguageTable(language));
+    }
     await storage.set(storage.keyConstants.SELECTED_LANGUAGE, language);
     await i18nInstance.changeLanguage(language);
   } catch (error) {

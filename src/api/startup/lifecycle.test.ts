@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeShell } from '../../platform/fakeShell';
 import { log } from '../logger';
 import { SET_STARTUP_EVENT } from '../redux/actionTypes';
@@ -29,6 +29,11 @@ function universalLinksPlugin() {
 }
 
 const openUrl = () => (globalThis as Record<string, unknown>)[OPEN_URL_GLOBAL] as ((url: string) => void) | undefined;
+
+// The deep-link handlers load at the first link; loaded once here, a link is handled without waiting for them.
+beforeAll(async () => {
+  await import('../deeplinks/deeplinks');
+});
 
 beforeEach(() => {
   store.dispatch(resetIdeal());

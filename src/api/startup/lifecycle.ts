@@ -4,7 +4,7 @@
  * that this ready handler runs before the entry's own.
  */
 import { describeFailure, log } from '../logger';
-import { intentListener, universalLinkEventHandler, type UniversalLinkEvent } from '../deeplinks/deeplinks';
+import type { UniversalLinkEvent } from '../deeplinks/deeplinks';
 import { SET_STARTUP_EVENT } from '../redux/actionTypes';
 import { incrementWakeupCounter, type SetStartupEventAction } from '../redux/actions';
 import { store } from '../redux/store';
@@ -47,6 +47,19 @@ export function onPause(): void {
   log.debug(`${LOG}.onPause - App paused`);
 }
 
+// The deep-link handlers are a chunk of their own, loaded at the first link; links keep their order.
+let deepLinks: Promise<typeof import('../deeplinks/deeplinks')> | undefined;
+
+function withDeepLinks(use: (handlers: typeof import('../deeplinks/deeplinks')) => unknown): void {
+  deepLinks ??= import('../deeplinks/deeplinks');
+  deepLinks.then(use).catch((failure: unknown) => log.error(`${LOG} - Handling a link failed`, describeFailure(failure)));
+}
+
+/** A universal link's event, handed to the deep-link handlers once they are loaded. */
+export function handleUniversalLink(event: UniversalLinkEvent): void {
+  withDeepLinks((handlers) => handlers.universalLinkEventHandler(event));
+}
+
 const subscribed = new WeakSet<object>();
 
 function subscribeUniversalLinks(): void {
@@ -57,7 +70,7 @@ function subscribeUniversalLinks(): void {
   }
   if (subscribed.has(plugin)) return;
   try {
-    plugin.subscribe(UNIVERSAL_LINK_EVENT, universalLinkEventHandler);
+    plugin.subscribe(UNIVERSAL_LINK_EVENT, handleUniversalLink);
     subscribed.add(plugin);
   } catch (failure) {
     log.error(`${LOG}.onDeviceReady - Subscribing to universal links failed`, describeFailure(failure));
@@ -74,7 +87,7 @@ export function onDeviceReady(): void {
 
 /** Called by the custom-URL-scheme plug-in with the URL that opened the app. */
 export function handleOpenURL(url: unknown): void {
-  intentListener(url);
+  withDeepLinks((handlers) => handlers.intentListener(url));
 }
 
 /** Registers the ready handler and the custom-scheme callback; repeating it adds nothing. */

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FeatureFlag, SetFeatures } from '../../api/features';
 import { log } from '../../api/logger';
 import { SET_STARTUP_EVENT } from '../../api/redux/actionTypes';
@@ -20,6 +20,19 @@ vi.mock('../../api/startup', () => ({
     }),
 }));
 vi.mock('../PageGate/PageContent', () => ({ PageContent: () => <p>main tree</p> }));
+
+// How long before the root's mount the page document drew the animation's first frame; none by default.
+const firstFrame = vi.hoisted(() => ({ msBeforeMount: undefined as number | undefined }));
+vi.mock('./startupTiming', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./startupTiming')>();
+  return {
+    ...original,
+    markedAt: (name: string) =>
+      name === original.STARTUP_MARKS.ANIMATION_VISIBLE && firstFrame.msBeforeMount !== undefined
+        ? performance.now() - firstFrame.msBeforeMount
+        : undefined,
+  };
+});
 
 const flags: FeatureFlag[] = [{ key: 'HIPPO-CACHE', active: 'true' }];
 
@@ -55,8 +68,15 @@ function renderApp() {
   );
 }
 
+// The sequence and the main tree are chunks the root requests at mount: loaded once here, they answer at once.
+beforeAll(async () => {
+  await import('../../api/startup');
+  await import('./MainTree');
+});
+
 beforeEach(() => {
   runs.length = 0;
+  firstFrame.msBeforeMount = undefined;
   vi.useFakeTimers();
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
   vi.spyOn(log, 'error').mockImplementation(() => undefined);
@@ -86,6 +106,24 @@ describe('App in a desktop browser', () => {
     await advance(1);
     expect(tree()).not.toBeNull();
     expect(animation()).toBeNull();
+  });
+
+  it.each([
+    ['drawn 1,000 ms before the mount', 1000, 2000],
+    ['drawn at the mount', 0, STARTUP_ANIMATION_MS],
+    ['drawn 5,000 ms before the mount', 5000, 0],
+  ])('counts the 3,000 ms from the page’s first frame: %s', async (_case, msBeforeMount, expectedMs) => {
+    firstFrame.msBeforeMount = msBeforeMount;
+    renderApp();
+    await advance(0);
+    await finish(runs[0]);
+    if (expectedMs > 0) {
+      await advance(expectedMs - 1);
+      expect(tree()).toBeNull();
+      expect(animation()).not.toBeNull();
+    }
+    await advance(1);
+    expect(tree()).not.toBeNull();
   });
 
   it('shows the tree as soon as a slow start-up ends', async () => {
@@ -132,6 +170,19 @@ describe('App under the shell', () => {
     expect(hide).toHaveBeenCalled();
     await setEvent('deviceReady');
     expect(runs.map((run) => run.event)).toEqual([{ eventType: 'deviceReady' }]);
+  });
+
+  it('counts the 3,000 ms from the hiding of the splash screen, whatever the page drew before', async () => {
+    firstFrame.msBeforeMount = 2000;
+    await setEvent('deviceReady');
+    renderApp();
+    await advance(0);
+    await finish(runs[0]);
+    await advance(STARTUP_ANIMATION_MS - 1);
+    expect(tree()).toBeNull();
+    expect(animation()).not.toBeNull();
+    await advance(1);
+    expect(tree()).not.toBeNull();
   });
 
   it('runs once more for a resume during the animation, and not for a second resume or one after the tree is shown', async () => {

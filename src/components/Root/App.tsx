@@ -1,29 +1,28 @@
-import { useEffect, useEffectEvent, useState } from 'react';
-import { Provider } from 'react-redux';
-import { ThemeProvider } from '@mui/material/styles';
-import { FeaturesProvider, type FeatureFlag } from '../../api/features';
+import { lazy, Suspense, useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
+import type { FeatureFlag } from '../../api/features/types';
 import { describeFailure, log } from '../../api/logger';
 import { selectCurrentLocale, selectStartupEvent } from '../../api/redux/selectors';
-import { store } from '../../api/redux/store';
-import { startup } from '../../api/startup';
 import { isNativeShell } from '../../platform/shell';
-import { uiTheme } from '../../settings/theme';
 import startupVideo from '../../assets/video/StartupAnimation.mp4?url';
-import { resolveImage } from '../Branded/imageSource';
-import { preloadScreens } from '../layouts/screens';
-import { PageContent } from '../PageGate/PageContent';
-import { LocaleProvider } from './LocaleProvider';
+import startupImage from '../../assets/images/startup/StartupImage.png?url';
 import { hideSplashScreen } from './splashScreen';
+import { markedAt, markStartup, remainingAnimationMs, STARTUP_MARKS } from './startupTiming';
 import { StartupErrorView } from './StartupErrorView';
 import { VideoPlayer } from './VideoPlayer';
 import './App.css';
 import { useAppSelector } from '../../api/redux/hooks';
 
+// The start-up sequence (with the development helpers) and the main tree are chunks of their own,
+// requested when the root mounts, so that the first script holds little more than the animation.
+const loadStartup = () => import('../../api/startup');
+const loadMainTree = () => import('./MainTree');
+const MainTree = lazy(loadMainTree);
+
 /** The shortest time the start-up animation is on screen. */
 export const STARTUP_ANIMATION_MS = 3000;
 
 export const STARTUP_VIDEO = startupVideo;
-export const STARTUP_IMAGE = resolveImage('startup/StartupImage.png');
+export const STARTUP_IMAGE = startupImage;
 
 const LOG = 'components.Root.App';
 
@@ -50,22 +49,41 @@ export function App() {
 
   const isStarted = useEffectEvent(() => started);
 
-  // The screens' chunks arrive while the animation runs, so no first visit waits for one.
+  // The main tree arrives while the animation runs; the screens' chunks follow once the
+  // first start-up run has settled, so that they never hold up the sequence itself.
   useEffect(() => {
-    void preloadScreens();
+    loadMainTree().catch((failure: unknown) => log.error(`${LOG} - Loading the main tree failed: ${describeFailure(failure)}`));
   }, []);
-
-  // Splash and animation time: the first timer to expire sets the latch.
   useEffect(() => {
+    if (busy) return;
+    loadMainTree().then(
+      (module) => module.preloadScreens(),
+      () => undefined,
+    );
+  }, [busy]);
+
+  // Splash and animation time, armed before the first paint: the first timer to expire sets the latch.
+  // The animation counts from when it is first visible: under the shell from the hiding of the
+  // splash, in a desktop browser from the page's first frame, which the page document draws.
+  useLayoutEffect(() => {
     hideSplashScreen();
-    setTimeout(() => setDoneShowingStartupVideo(true), STARTUP_ANIMATION_MS);
+    const now = performance.now();
+    const visibleAt = isNativeShell() ? undefined : markedAt(STARTUP_MARKS.ANIMATION_VISIBLE);
+    if (markedAt(STARTUP_MARKS.ANIMATION_VISIBLE) === undefined) markStartup(STARTUP_MARKS.ANIMATION_VISIBLE);
+    markStartup(STARTUP_MARKS.TIMER_ARMED);
+    setTimeout(() => {
+      markStartup(STARTUP_MARKS.TIMER_FIRED);
+      setDoneShowingStartupVideo(true);
+    }, remainingAnimationMs(STARTUP_ANIMATION_MS, visibleAt, now));
   }, [videoStarted]);
 
   // Start-up runs, until the tree is shown; under the shell only once an event is there.
   useEffect(() => {
     if (started) return;
     if (isNativeShell() && eventType !== 'deviceReady' && eventType !== 'resume') return;
-    startup(setFeatures, eventType === undefined ? {} : { eventType }).then(
+    loadStartup()
+      .then(({ startup }) => startup(setFeatures, eventType === undefined ? {} : { eventType }))
+      .then(
       () => {
         setError(undefined);
         setBusy(false);
@@ -80,26 +98,15 @@ export function App() {
 
   if (!started && error !== undefined) return <StartupErrorView />;
 
-  if (!started) {
-    return (
-      <ThemeProvider theme={uiTheme}>
-        <VideoPlayer videoSource={STARTUP_VIDEO} imageSource={STARTUP_IMAGE} setIsStartingToPlay={setVideoStarted} />
-      </ThemeProvider>
-    );
-  }
+  // The animation draws without the kit's theme: its colour comes from the theme record.
+  const animation = <VideoPlayer videoSource={STARTUP_VIDEO} imageSource={STARTUP_IMAGE} setIsStartingToPlay={setVideoStarted} />;
+
+  if (!started) return animation;
 
   return (
-    <Provider store={store}>
-      <FeaturesProvider features={features ?? []}>
-        <LocaleProvider locale={currentLocale}>
-          <ThemeProvider theme={uiTheme}>
-            <div className="App">
-              <PageContent className="page-content" />
-            </div>
-          </ThemeProvider>
-        </LocaleProvider>
-      </FeaturesProvider>
-    </Provider>
+    <Suspense fallback={animation}>
+      <MainTree features={features ?? []} locale={currentLocale} />
+    </Suspense>
   );
 }
 

@@ -79,10 +79,15 @@ describe('VideoPlayer', () => {
     expect(video()).toBeNull();
   });
 
-  it('shows the image without a video, and the busy overlay without either', () => {
+  it('shows the image without a video, and the busy overlay without either', async () => {
     const { rerender } = render(<VideoPlayer imageSource="still.png" />);
     expect(image()).toHaveAttribute('src', 'still.png');
     rerender(<VideoPlayer />);
+    // The overlay's code arrives on demand.
+    await act(async () => {
+      await import('../Branded/Spinners');
+    });
+    await advance(0);
     expect(document.querySelector('.js-nl-qarncards-spinner-overlay')).not.toBeNull();
   });
 

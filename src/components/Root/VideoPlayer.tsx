@@ -1,8 +1,9 @@
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { lazy, Suspense, useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
 import { isTablet } from '../../api/device/tablet';
-import { appGroups } from '../../settings/theme';
-import { SpinnerOverlay } from '../Branded/Spinners';
+import { AppTheme } from '../../settings/themeRecord';
+
+// The busy overlay is drawn with the widget kit, which stays out of the first script.
+const SpinnerOverlay = lazy(() => import('../Branded/Spinners').then((module) => ({ default: module.SpinnerOverlay })));
 
 export const PlayerMedia = Object.freeze({ SPINNER: 'SPINNER', IMAGE: 'IMAGE', VIDEO: 'VIDEO' } as const);
 export type PlayerMediaKind = (typeof PlayerMedia)[keyof typeof PlayerMedia];
@@ -68,8 +69,8 @@ export function VideoPlayer({
   preLoad = false,
   altText = 'Video',
 }: VideoPlayerProps) {
-  const theme = useTheme();
-  const background = appGroups(theme).startup?.backgroundColor ?? DEFAULT_BACKGROUND;
+  // Drawn before the kit's theme exists: the colour comes from the theme record itself.
+  const background = AppTheme.startup?.backgroundColor ?? DEFAULT_BACKGROUND;
   const [orientation] = useState(initialOrientation);
   // What the player found for a video source; a new source starts again with the video.
   const [played, setPlayed] = useState<{ source: string; media: PlayerMediaKind } | undefined>(undefined);
@@ -195,5 +196,9 @@ export function VideoPlayer({
     );
   }
 
-  return <SpinnerOverlay show />;
+  return (
+    <Suspense fallback={null}>
+      <SpinnerOverlay show />
+    </Suspense>
+  );
 }

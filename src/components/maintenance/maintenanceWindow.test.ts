@@ -34,6 +34,26 @@ describe('isMaintenanceWindowCurrent', () => {
     expect(isMaintenanceWindowCurrent(window, NOW)).toBe(false);
   });
 
+  it.each([
+    ['winter time, UTC+1', '2024-01-15T10:00:00', '2024-01-15T09:00:00Z'],
+    ['summer time, UTC+2', '2024-07-01T10:00:00', '2024-07-01T08:00:00Z'],
+    ['with fractions of a second', '2024-07-01T10:00:00.250', '2024-07-01T08:00:00.250Z'],
+    ['minutes only', '2024-07-01T10:00', '2024-07-01T08:00:00Z'],
+    ['a date only, midnight in winter', '2024-12-24', '2024-12-23T23:00:00Z'],
+    ['a time the spring change skips moves on by the gap', '2024-03-31T02:30:00', '2024-03-31T01:30:00Z'],
+    ['a time the autumn change repeats is its second occurrence', '2024-10-27T02:30:00', '2024-10-27T01:30:00Z'],
+    ['an offset without colon', '2024-07-01T10:00:00+0530', '2024-07-01T04:30:00Z'],
+    ['a negative offset', '2024-07-01T10:00:00-03:00', '2024-07-01T13:00:00Z'],
+  ])('a start without or with its own offset: %s', (_case, startDate, utc) => {
+    const at = Date.parse(utc);
+    expect(isMaintenanceWindowCurrent({ message, startDate, endDate: '' }, at)).toBe(true);
+    expect(isMaintenanceWindowCurrent({ message, startDate, endDate: '' }, at - 1)).toBe(false);
+  });
+
+  it.each(['2024-02-30', '2024-07-01T24:00:00', '2024-07-01T10:61:00', '01.07.2024', '2024-7-1'])('an unreadable start %s', (startDate) => {
+    expect(isMaintenanceWindowCurrent({ message, startDate, endDate: '' }, NOW)).toBe(false);
+  });
+
   it('compares instants across the change to winter time', () => {
     // 27 October 2024, 02:30 happens twice in Amsterdam; the first is 00:30 UTC.
     const at = DateTime.fromISO('2024-10-27T00:45:00Z');

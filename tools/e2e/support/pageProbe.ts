@@ -25,10 +25,12 @@ function probeScript(): void {
   let animation = false;
   let tree = false;
   new MutationObserver(() => {
-    const shown = document.querySelector('.video-player') !== null;
+    // The animation is on screen from the first frame, which the page document draws, until the player goes.
+    const shown = document.querySelector('.startup-first-frame, .video-player') !== null;
     if (shown !== animation) {
       animation = shown;
-      stamp(shown ? 'animation-start' : 'animation-end');
+      if (shown) requestAnimationFrame(() => stamp('animation-start'));
+      else stamp('animation-end');
     }
     if (!tree && document.querySelector('#root .App') !== null) {
       tree = true;

@@ -1,5 +1,6 @@
+import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Router } from 'react-router-dom';
 import { createMemoryHistory, type MemoryHistory } from 'history';
 import { locationMarkers, setLocationMarker } from '../../../api/navigation/markers';
@@ -8,6 +9,16 @@ import { showKeysAsTexts } from '../../../test/texts';
 import { BrandedDialog, dialogAnalyticsId, type BrandedDialogProps } from './BrandedDialog';
 
 beforeAll(showKeysAsTexts);
+
+/** Content with state of its own: a counter the holder can raise. */
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((value) => value + 1)}>
+      Zähler {count}
+    </button>
+  );
+}
 
 function setup(props: BrandedDialogProps, history: MemoryHistory = createMemoryHistory({ initialEntries: ['/login/overview'] })) {
   const view = render(
@@ -43,6 +54,28 @@ describe('BrandedDialog', () => {
     expect(within(dialog).getByRole('button', { name: 'Neu aktivieren' })).toHaveClass('js-nl-qarncards-dialog-continue');
     expect(within(dialog).getByRole('button', { name: 'cancel-button' })).toHaveClass('js-nl-qarncards-dialog-cancel');
     expect(dialog.closest('.js-nl-qarncards-dialog-forgot-pin')).not.toBeNull();
+  });
+
+  it('renders nothing until it is first opened', () => {
+    const { rerender } = setup({ ...forgotPin, open: false, children: <Counter /> });
+    expect(document.body).not.toHaveTextContent('Zugangscode vergessen?');
+    expect(document.querySelector('.MuiDialog-root')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender({ ...forgotPin, open: false, header: 'Anderer Titel', children: <Counter /> });
+    expect(document.querySelector('.MuiDialog-root')).toBeNull();
+  });
+
+  it('once opened stays mounted, so its content keeps its state between openings', async () => {
+    const props = { ...forgotPin, children: <Counter /> };
+    const { rerender } = setup({ ...props, open: false });
+    rerender(props);
+    fireEvent.click(screen.getByRole('button', { name: 'Zähler 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Zähler 1' }));
+    rerender({ ...props, open: false });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(document.querySelector('.MuiDialog-root')).not.toBeNull();
+    rerender(props);
+    expect(within(screen.getByRole('dialog')).getByRole('button', { name: 'Zähler 2' })).toBeInTheDocument();
   });
 
   it('leaves out the caption when none is given', () => {

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
+import { forwardRef, useEffect, useState, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useHistory } from 'react-router-dom';
 import Container from '@mui/material/Container';
 import Dialog from '@mui/material/Dialog';
@@ -74,6 +74,8 @@ function Caption({ text }: { text?: string }) {
  * The app's modal dialog: a sheet sliding up from the bottom. Open and closed
  * are the caller's. While open it marks the current history entry with
  * "DialogIsOpen" and reports e_dialog once per opening (and per new header).
+ * It renders nothing until its first opening and stays mounted from then on,
+ * so its content keeps its state between openings.
  */
 export function BrandedDialog({
   open = false,
@@ -92,6 +94,8 @@ export function BrandedDialog({
   const translate = useTranslate();
   const history = useHistory();
   const analyticsId = dialogAnalyticsId(className);
+  const [wasOpened, setWasOpened] = useState(open);
+  if (open && !wasOpened) setWasOpened(true);
 
   useEffect(() => {
     if (!open) return undefined;
@@ -103,6 +107,8 @@ export function BrandedDialog({
   }, [open, header, analyticsId, history]);
 
   const close = () => onClose?.();
+
+  if (!wasOpened && !open) return null;
 
   return (
     <Dialog
