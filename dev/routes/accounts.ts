@@ -25,6 +25,15 @@ function withAccount(context: RouteContext, answer: (account: NonNullable<Return
   return account ? answer(account) : unknownAccount();
 }
 
+/**
+ * The statement months and their transactions: the business account, whose
+ * overview a consumer edition reaches by its route, answers those of the first account.
+ */
+function withStatementAccount(context: RouteContext, answer: (account: NonNullable<ReturnType<typeof findAccount>>) => Reply): Reply {
+  if (context.query.get('accountNumber') === String(CORPORATE_ACCOUNT.accountNumber)) return answer(ACCOUNTS[0]!);
+  return withAccount(context, answer);
+}
+
 export const accountsRoutes: RouteGroup = {
   name: 'accounts',
   routes: [
@@ -66,14 +75,14 @@ export const accountsRoutes: RouteGroup = {
       method: 'GET',
       route: 'periods',
       domains: SEC_PAIR,
-      handle: (context) => withAccount(context, (account) => ok(statementPeriods(account) satisfies StatementPeriod[])),
+      handle: (context) => withStatementAccount(context, (account) => ok(statementPeriods(account) satisfies StatementPeriod[])),
     },
     {
       method: 'GET',
       route: 'transactionsv3',
       domains: SEC_PAIR,
       handle: (context) =>
-        withAccount(context, (account) => {
+        withStatementAccount(context, (account) => {
           const periods = statementPeriods(account);
           if (context.query.get('flushCache') === 'true') return ok(periodTransactions(account, periods[0]) satisfies Transaction[]);
           const from = context.query.get('fromPeriod');

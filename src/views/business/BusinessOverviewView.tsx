@@ -14,6 +14,7 @@ import { BusinessAlerts } from '../../components/alerts';
 import { CreditInformation } from '../../components/balance';
 import { AdaptiveCardTile, PullToRefreshLabel, RefreshSpinner } from '../../components/cardTile';
 import { LayoutRoute } from '../../components/hooks/useLayout';
+import { TransactionPeriods } from '../../components/transactions';
 import { ApplePayInformationTile, ApplePayModal, ClickToPayInformationTile } from '../../components/wallets';
 import { useBusinessOverview } from './useBusinessOverview';
 
@@ -41,7 +42,12 @@ export function BusinessOverviewView() {
               <FeaturePromotions />
             </div>
             <div style={SMALL}>
-              {/* transactions by period (TransactionPeriods) once its months read the corporate transactions route */}
+              <TransactionPeriods
+                accountNumber={accountInfo?.accountNumber}
+                onError={screen.showFailure}
+                lastUpdated={screen.lastUpdated}
+                setSelectedTransaction={screen.selectTransaction}
+              />
             </div>
           </div>
         </PullToRefresh>

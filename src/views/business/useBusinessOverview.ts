@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../api/redux/hooks';
 import { selectShowWalletApplePay } from '../../api/redux/selectors';
 import { INITIAL_BUSINESS_ALERT_FLAGS, businessAlertFlags, type BusinessAlertFlags } from '../../components/alerts';
 import { loadOrganization, storeProductId, withCardType } from '../../components/businessAccount';
-import { useLoad } from '../../components/hooks/useLoad';
+import { failureText, useLoad } from '../../components/hooks/useLoad';
 
 /** How long the refresh spinner stays after a pull-down. */
 export const REFRESH_MS = 1000;
@@ -64,6 +64,7 @@ export function useBusinessOverview() {
     },
     snackbar,
     showError: (text: string) => setSnackbar(text),
+    showFailure: (failure: unknown) => setSnackbar(failureText(failure)),
     closeSnackbar: () => setSnackbar(undefined),
     selectTransaction: (transaction: Record<string, unknown>) => dispatch(setSelectedTransaction(transaction)),
   };

@@ -47,6 +47,8 @@ test.describe('business overview and business iDEAL payment', () => {
     await expect(banners.nth(0)).toHaveAttribute('data-level', 'low');
     await expect(banners.nth(1).locator(PAYMENT_ALERT)).toBeAttached();
     await expect(banners.nth(1)).toHaveAttribute('data-level', 'high');
+    // The statement months under the balance card.
+    await expect(page.locator('.js-nl-qarncards-business-overview').getByText(de['page-overview-periods-title']!)).toBeVisible();
     const load = standIn
       .requests()
       .slice(before)
