@@ -5,9 +5,8 @@
  * covers loading the overview's code, the details request and the drawing.
  */
 import type { Browser, BrowserContext } from 'playwright-core';
-import { ACCOUNTS } from '../../dev/fixtures/accounts';
 import type { StandIn } from '../../dev/standin';
-import { dispatch } from '../e2e/support/pageProbe';
+import { openLoggedIn } from './loggedInApp';
 
 const BALANCE = '.js-nl-qarncards-amount.js-nl-qarncards-overview-currentBalance';
 
@@ -22,20 +21,8 @@ export async function measureOverview(
   prepare: (context: BrowserContext) => Promise<void>,
   cpuSlowdown: number,
 ): Promise<OverviewRun> {
-  standIn.reset();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page } = await openLoggedIn(browser, appUrl, standIn, prepare);
   try {
-    await prepare(context);
-    // The automation runner's marker: the app publishes its store for it.
-    await context.addInitScript({ content: 'window.__QARN_AUTOMATION__ = {};' });
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.waitForSelector('.js-nl-qarncards-button-login', { timeout: 60_000 });
-    const account = ACCOUNTS[0];
-    const current = { accountNumber: account.accountNumber, productId: account.productId, cardType: 'MAIN', cards: [] };
-    await dispatch(page, { type: 'SET_LOGGED_IN', payload: { isLoggedIn: true } });
-    await dispatch(page, { type: 'SET_ALL_ACCOUNTS', payload: { allAccounts: [current] } });
-    await dispatch(page, { type: 'SET_CURRENT_ACCOUNT', payload: { currentAccount: current } });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const elapsed = await page.evaluate(

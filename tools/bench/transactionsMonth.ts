@@ -10,6 +10,7 @@ import type { Browser, BrowserContext, CDPSession, Page, Route } from 'playwrigh
 import { ACCOUNTS, SHAPED_MONTHS, STATEMENT_MONTHS, statementPeriods } from '../../dev/fixtures/accounts';
 import type { StandIn } from '../../dev/standin';
 import { dispatch } from '../e2e/support/pageProbe';
+import { openLoggedIn } from './loggedInApp';
 
 export interface MonthRun {
   /** Scripting from the answer to the drawn rows, first opening. */
@@ -112,22 +113,12 @@ export async function measureTransactionsMonth(
   prepare: (context: BrowserContext) => Promise<void>,
   cpuSlowdown: number,
 ): Promise<MonthRun> {
-  standIn.reset();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page } = await openLoggedIn(browser, appUrl, standIn, prepare);
   try {
-    await prepare(context);
-    await context.addInitScript({ content: 'window.__QARN_AUTOMATION__ = {};' });
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.waitForSelector('.js-nl-qarncards-button-login', { timeout: 60_000 });
-    const account = ACCOUNTS[0];
-    const current = { accountNumber: account.accountNumber, productId: account.productId, cardType: 'MAIN', cards: [] };
-    await dispatch(page, { type: 'SET_LOGGED_IN', payload: { isLoggedIn: true } });
-    await dispatch(page, { type: 'SET_ALL_ACCOUNTS', payload: { allAccounts: [current] } });
-    await dispatch(page, { type: 'SET_CURRENT_ACCOUNT', payload: { currentAccount: current } });
     await dispatch(page, { type: 'CREATE_STUPID_ROUTER_EVENT', payload: { route: '/login/overview' } });
     await page.waitForFunction((count) => document.querySelectorAll('[data-period]').length === count, STATEMENT_MONTHS, { timeout: 60_000 });
 
+    const account = ACCOUNTS[0];
     const busy = statementPeriods(account)[SHAPED_MONTHS.THOUSAND].period;
     const other = statementPeriods(account)[SHAPED_MONTHS.THREE_AND_ONE];
     const cdp = await context.newCDPSession(page);

@@ -4,7 +4,7 @@
  * bare "mailto:". Outcomes are only logged, never the message's content.
  */
 import { MAIL_LABEL, openInSystemBrowser } from '../browser';
-import { log } from '../logger';
+import { describeFailure, log } from '../logger';
 import { getPlugin } from '../../platform/shell';
 import '../../platform/mailPlugins';
 
@@ -57,7 +57,7 @@ export function send(message: EmailMessage = EMPTY): void {
       return;
     }
   } catch (failure) {
-    log.error(`${LOG} - Handing over the message failed: ${failure instanceof Error ? failure.name : typeof failure}`);
+    log.error(`${LOG} - Handing over the message failed: ${describeFailure(failure)}`);
     return;
   }
   log.warn(`${LOG} - No e-mail plug-in here; opening a bare mail address`);

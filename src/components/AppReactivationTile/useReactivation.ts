@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { activation } from '../../api/broadcom/activation';
-import { log } from '../../api/logger';
+import { describeFailure, log } from '../../api/logger';
 import { paths, push } from '../../api/navigation';
 import { useDialogs } from '../hooks/useDialogs';
 
@@ -17,7 +17,7 @@ export async function reactivate(): Promise<void> {
   try {
     await activation.resetApp();
   } catch (failure) {
-    log.debug(`${LOG} - Error ${(failure as { errorCode?: string } | null)?.errorCode ?? 'without a code'}`);
+    log.debug(`${LOG} - Error ${describeFailure(failure)}`);
   }
   push(paths.ACTIVATION);
 }

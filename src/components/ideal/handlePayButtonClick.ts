@@ -1,6 +1,6 @@
 import { openInSystemBrowser } from '../../api/browser';
 import { datalayer } from '../../api/datalayer';
-import { log } from '../../api/logger';
+import { describeFailure, log } from '../../api/logger';
 import { failureText } from '../hooks/useLoad';
 import { appErrorCodes } from '../../api/errorCodes';
 
@@ -22,7 +22,7 @@ export async function handlePayButtonClick(accountNumber: number, amount: string
     log.error(`${LOG} - The bank's page could not be opened`);
     return failureText({ errorCode: appErrorCodes.UNEXPECTED_ERROR });
   } catch (failure) {
-    log.error(`${LOG} - The payment request failed: ${(failure as { errorCode?: string } | null)?.errorCode ?? 'no code'}`);
+    log.error(`${LOG} - The payment request failed: ${describeFailure(failure)}`);
     return failureText(failure);
   }
 }

@@ -1,17 +1,12 @@
 import { useEffect, useState } from 'react';
 import { changeLanguage, setNativeLanguage } from '../../api/i18n';
-import { log } from '../../api/logger';
+import { describeFailure, log } from '../../api/logger';
 import { storage } from '../../api/storage';
 import { settings } from '../../settings/settings';
 import { useRunGuard } from '../../components/hooks/useLoad';
 import { languageToggle } from './identificationRules';
 
 const LOG = 'views.identification.LanguageChange';
-
-function describe(failure: unknown): string {
-  if (failure && typeof failure === 'object' && 'errorCode' in failure) return String((failure as { errorCode: unknown }).errorCode);
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 /** The welcome screen's language toggle: reads the language once, tells the native side, switches on a tap. */
 export function useLanguageChange() {
@@ -26,14 +21,14 @@ export function useLanguageChange() {
       try {
         language = (await storage.exists(key)) ? String(await storage.get(key)) : settings.language;
       } catch (failure) {
-        log.error('Error fetching selected language:', describe(failure));
+        log.error('Error fetching selected language:', describeFailure(failure));
         return;
       }
       if (!run.isCurrent()) return;
       setShown(language);
       setNativeLanguage(language).then(
         (answer) => log.debug(`${LOG} - The native side took "${language}"`, typeof answer === 'string' ? answer : ''),
-        (failure: unknown) => log.warn(`${LOG} - The native side was not told the language`, describe(failure)),
+        (failure: unknown) => log.warn(`${LOG} - The native side was not told the language`, describeFailure(failure)),
       );
     })();
   }, [begin]);
@@ -46,7 +41,7 @@ export function useLanguageChange() {
       try {
         await changeLanguage(toggle.next);
       } catch (failure) {
-        log.warn(`${LOG} - The language could not be changed`, describe(failure));
+        log.warn(`${LOG} - The language could not be changed`, describeFailure(failure));
         return;
       }
       if (run.isCurrent()) setShown(toggle.next);

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { hasTranslation } from '../../api/i18n';
-import { log } from '../../api/logger';
+import { describeFailure, log } from '../../api/logger';
 import { send } from '../../api/mail';
 import { paths, push } from '../../api/navigation';
 import { useAppSelector } from '../../api/redux/hooks';
@@ -35,7 +35,7 @@ export function useDispute() {
         if (shown) setLanguage(read);
       },
       (failure: unknown) => {
-        log.warn(`${LOG} - The stored language could not be read: ${(failure as { errorCode?: string } | null)?.errorCode ?? 'no code'}`);
+        log.warn(`${LOG} - The stored language could not be read: ${describeFailure(failure)}`);
       },
     );
     return () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { onClickEvent } from '../../api/analytics';
 import { changeLanguage } from '../../api/i18n';
-import { log } from '../../api/logger';
+import { describeFailure, log } from '../../api/logger';
 import { goBack } from '../../api/navigation';
 import { storage } from '../../api/storage';
 import { keyConstants } from '../../api/storage/keys';
@@ -33,7 +33,7 @@ export function useLanguageSelection() {
         (language) => {
           if (run.isCurrent() && typeof language === 'string') setSelected(language);
         },
-        (failure: unknown) => log.error(`${LOG} - The stored language could not be read: ${(failure as { errorCode?: string } | null)?.errorCode ?? 'no code'}`),
+        (failure: unknown) => log.error(`${LOG} - The stored language could not be read: ${describeFailure(failure)}`),
       );
   }, [begin]);
 
@@ -43,7 +43,7 @@ export function useLanguageSelection() {
     try {
       await changeLanguage(language);
     } catch (failure) {
-      log.error(`${LOG} - The language could not be changed: ${(failure as { errorCode?: string } | null)?.errorCode ?? 'no code'}`);
+      log.error(`${LOG} - The language could not be changed: ${describeFailure(failure)}`);
       return;
     }
     if (run.isCurrent()) setSelected(language);

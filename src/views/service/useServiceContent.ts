@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { openInSystemBrowser } from '../../api/browser';
-import { log } from '../../api/logger';
+import { describeFailure, log } from '../../api/logger';
 import { paths, push } from '../../api/navigation';
 import { openPortalWithSso, PORTAL_LOG } from '../../api/portal';
 import { useAppSelector } from '../../api/redux/hooks';
@@ -30,7 +30,7 @@ export function useServiceContent(variant: 'loggedIn' | 'loggedOut') {
         (stored) => {
           if (shown && typeof stored === 'string' && stored !== '') setProductId(stored);
         },
-        (failure: unknown) => log.error(`${LOG} - The stored product id could not be read: ${(failure as { errorCode?: string } | null)?.errorCode ?? 'no code'}`),
+        (failure: unknown) => log.error(`${LOG} - The stored product id could not be read: ${describeFailure(failure)}`),
       );
     return () => {
       shown = false;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { featureKeys, useFeaturesEnabled } from '../../api/features';
-import { log } from '../../api/logger';
+import { describeFailure, log } from '../../api/logger';
 import { logout } from '../../api/login/logout';
 import { paths, push } from '../../api/navigation';
 import { useAppSelector } from '../../api/redux/hooks';
@@ -50,7 +50,7 @@ export function useSettings() {
       ([offers, microservices, clickToPay, reissuePin, identification]) => {
         if (run.isCurrent()) setFlags({ offers, microservices, clickToPay, reissuePin, identification });
       },
-      (failure: unknown) => log.error(`${LOG} - The flags could not be read: ${(failure as { errorCode?: string } | null)?.errorCode ?? 'no code'}`),
+      (failure: unknown) => log.error(`${LOG} - The flags could not be read: ${describeFailure(failure)}`),
     );
   }, [askedOnce, begin]);
 
@@ -59,7 +59,7 @@ export function useSettings() {
     try {
       await logout(flags.microservices);
     } catch (failure) {
-      log.warn(`${LOG} - squashing logout error:`, (failure as { errorCode?: string } | null)?.errorCode ?? 'no code');
+      log.warn(`${LOG} - squashing logout error:`, describeFailure(failure));
     }
     setBusy(false);
     push(paths.START);
