@@ -1,0 +1,110 @@
+/**
+ * The page's content security policy, written into the production page
+ * document at build time as a `<meta http-equiv="Content-Security-Policy">`.
+ * Hosts come from the production environment record; the page's inline
+ * scripts and the fixed style sheets that libraries insert are allowed by
+ * their hashes, computed here from the final page and the library sources.
+ * `frame-ancestors`, `report-uri` and `sandbox` have no effect in a meta
+ * element and are not written.
+ */
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import type { Plugin } from 'vite';
+import type { EnvironmentRecord } from '../../src/settings/environment';
+import { contentOrigins, serviceOrigins } from '../../src/settings/origins';
+import { productionEnvironment } from '../../src/settings/productionEnvironment';
+
+/** A CSP hash source of a script or style text. */
+export function hashSource(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/** The texts of the page's inline scripts (script elements without `src`). */
+export function inlineScripts(html: string): string[] {
+  const found: string[] = [];
+  for (const match of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+    if (/\ssrc\s*=/i.test(` ${match[1]}`)) continue;
+    found.push(match[2]);
+  }
+  return found;
+}
+
+export interface PolicyInput {
+  record: EnvironmentRecord;
+  /** Texts of the inline scripts the page itself holds. */
+  scripts: readonly string[];
+  /** Texts of the style elements the app's code inserts. */
+  sheets: readonly string[];
+}
+
+const unique = (items: string[]) => [...new Set(items)];
+
+/** The policy text: one directive per entry, joined by "; ". */
+export function contentSecurityPolicy({ record, scripts, sheets }: PolicyInput): string {
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'", ...unique(scripts.map(hashSource))],
+    // Engines without the -elem/-attr directives fall back to this line.
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['style-src-elem', "'self'", ...unique(sheets.map(hashSource))],
+    ['style-src-attr', "'unsafe-inline'"],
+    ['img-src', "'self'", 'data:', 'blob:', ...contentOrigins(record)],
+    ['font-src', "'self'"],
+    ['media-src', "'self'"],
+    ['connect-src', "'self'", ...serviceOrigins(record)],
+    ['manifest-src', "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+  ];
+  return directives.map((directive) => directive.join(' ')).join('; ');
+}
+
+/**
+ * The style elements the app's code inserts, by their exact text: the widget
+ * kit's style engine inserts empty sheets and fills them through the style
+ * object model in production; the pull-to-refresh library inserts one fixed sheet.
+ */
+export function insertedSheets(): string[] {
+  return ['', pullToRefreshSheet()];
+}
+
+function pullToRefreshSheet(): string {
+  const require = createRequire(import.meta.url);
+  const file = join(dirname(require.resolve('react-simple-pull-to-refresh/package.json')), 'build/index.esm.js');
+  const literal = /\bvar css = ("(?:[^"\\]|\\.)*");\s*styleInject\(css\)/.exec(readFileSync(file, 'utf8'))?.[1];
+  if (literal === undefined) throw new Error(`no inserted style sheet found in ${file}`);
+  return JSON.parse(literal) as string;
+}
+
+/** Puts the policy right after the character set, before anything it governs. */
+export function withPolicy(html: string, policy: string): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('&', '&amp;').replaceAll('"', '&quot;')}" />`;
+  const charset = /<meta\s+charset=[^>]*>/i.exec(html);
+  if (!charset) throw new Error('the page has no character set element to put the policy after');
+  const at = charset.index + charset[0].length;
+  return `${html.slice(0, at)}\n    ${meta}${html.slice(at)}`;
+}
+
+/**
+ * Writes the policy into the page of a production build. The development
+ * server and development builds keep no policy: the dev server's own inline
+ * scripts and the style engine's development sheets need more.
+ */
+export function contentSecurityPolicyPlugin(record: EnvironmentRecord = productionEnvironment): Plugin {
+  let production = false;
+  return {
+    name: 'content-security-policy',
+    configResolved(config) {
+      production = config.command === 'build' && config.isProduction;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!production) return html;
+        return withPolicy(html, contentSecurityPolicy({ record, scripts: inlineScripts(html), sheets: insertedSheets() }));
+      },
+    },
+  };
+}
