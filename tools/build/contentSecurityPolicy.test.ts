@@ -54,7 +54,7 @@ describe('the content security policy', () => {
 
   it('allows scripts only from the page origin and by the hash of each inline script, never inline or eval', () => {
     const policy = directives(contentSecurityPolicy({ record: productionEnvironment, scripts: ['a()', 'b()', 'a()'], sheets: [] }));
-    expect(policy['script-src']).toEqual(["'self'", hashSource('a()'), hashSource('b()')]);
+    expect(policy['script-src']).toEqual(["'self'", "'report-sample'", hashSource('a()'), hashSource('b()')]);
     expect(policy['default-src']).toEqual(["'self'"]);
     expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'");
     expect(policy['object-src']).toEqual(["'none'"]);
@@ -65,7 +65,7 @@ describe('the content security policy', () => {
 
   it('allows style elements by hash only, and inline styles only where the -elem directives are unknown', () => {
     const policy = directives(contentSecurityPolicy({ record: productionEnvironment, scripts: [], sheets: ['', '.x{}'] }));
-    expect(policy['style-src-elem']).toEqual(["'self'", "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='", hashSource('.x{}')]);
+    expect(policy['style-src-elem']).toEqual(["'self'", "'report-sample'", "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='", hashSource('.x{}')]);
     expect(policy['style-src-attr']).toEqual(["'unsafe-inline'"]);
     expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
   });
@@ -106,11 +106,13 @@ describe('the policy in the page', () => {
     expect(() => withPolicy('<head></head>', "default-src 'self'")).toThrow(/character set/);
   });
 
-  it('lists the fixed sheet of the pull-to-refresh library beside the empty sheet of the style engine', () => {
-    const [empty, pullToRefresh] = insertedSheets();
+  it('lists the fixed sheets of the pull-to-refresh library beside the empty sheet of the style engine', () => {
+    const [empty, ...pullToRefresh] = insertedSheets();
     expect(empty).toBe('');
-    expect(pullToRefresh).toContain('.lds-ellipsis {\n  display: inline-block;');
-    expect(pullToRefresh).toContain('@keyframes lds-ellipsis2');
+    expect(pullToRefresh).toHaveLength(2);
+    expect(pullToRefresh[0]).toContain('.lds-ellipsis {\n  display: inline-block;');
+    expect(pullToRefresh[0]).toContain('@keyframes lds-ellipsis2');
+    expect(pullToRefresh[1]).toContain('.ptr__children {');
   });
 });
 

@@ -45,10 +45,10 @@ const unique = (items: string[]) => [...new Set(items)];
 export function contentSecurityPolicy({ record, scripts, sheets }: PolicyInput): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", ...unique(scripts.map(hashSource))],
+    ['script-src', "'self'", "'report-sample'", ...unique(scripts.map(hashSource))],
     // Engines without the -elem/-attr directives fall back to this line.
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['style-src-elem', "'self'", ...unique(sheets.map(hashSource))],
+    ['style-src-elem', "'self'", "'report-sample'", ...unique(sheets.map(hashSource))],
     ['style-src-attr', "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...contentOrigins(record)],
     ['font-src', "'self'"],
@@ -64,18 +64,21 @@ export function contentSecurityPolicy({ record, scripts, sheets }: PolicyInput):
 /**
  * The style elements the app's code inserts, by their exact text: the widget
  * kit's style engine inserts empty sheets and fills them through the style
- * object model in production; the pull-to-refresh library inserts one fixed sheet.
+ * object model in production; the pull-to-refresh library inserts fixed sheets.
  */
 export function insertedSheets(): string[] {
-  return ['', pullToRefreshSheet()];
+  return ['', ...pullToRefreshSheets()];
 }
 
-function pullToRefreshSheet(): string {
+function pullToRefreshSheets(): string[] {
   const require = createRequire(import.meta.url);
   const file = join(dirname(require.resolve('react-simple-pull-to-refresh/package.json')), 'build/index.esm.js');
-  const literal = /\bvar css = ("(?:[^"\\]|\\.)*");\s*styleInject\(css\)/.exec(readFileSync(file, 'utf8'))?.[1];
-  if (literal === undefined) throw new Error(`no inserted style sheet found in ${file}`);
-  return JSON.parse(literal) as string;
+  const source = readFileSync(file, 'utf8');
+  const sheets = [...source.matchAll(/\bvar (css(?:\$\d+)?) = ("(?:[^"\\]|\\.)*");\s*styleInject\(\1\)/g)].map((match) => JSON.parse(match[2]) as string);
+  const inserted = source.match(/\bstyleInject\(/g)?.length ?? 0;
+  // Every call but the function's own definition must be one of the sheets read.
+  if (sheets.length === 0 || sheets.length !== inserted - 1) throw new Error(`the inserted style sheets of ${file} were not all read`);
+  return sheets;
 }
 
 /** Puts the policy right after the character set, before anything it governs. */
