@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { EnvironmentRecord } from '../../src/settings/environment';
 import { productionEnvironment } from '../../src/settings/environment';
 import { buildEndpointTable } from '../../src/settings/productionEnvironment';
-import { contentSecurityPolicy, contentSecurityPolicyPlugin, hashSource, inlineScripts, insertedSheets, withPolicy } from './contentSecurityPolicy';
+import { contentSecurityPolicy, contentSecurityPolicyPlugin, hashSource, inlineScripts, insertedSheets, styleAttributes, withPolicy } from './contentSecurityPolicy';
 
 /** The policy as directive name to its sources. */
 function directives(policy: string): Record<string, string[]> {
@@ -63,10 +63,10 @@ describe('the content security policy', () => {
     expect(policy['media-src']).toEqual(["'self'"]);
   });
 
-  it('allows style elements by hash only, and inline styles only where the -elem directives are unknown', () => {
-    const policy = directives(contentSecurityPolicy({ record: productionEnvironment, scripts: [], sheets: ['', '.x{}'] }));
+  it('allows style elements and attributes by hash only, and inline styles only where the -elem and -attr directives are unknown', () => {
+    const policy = directives(contentSecurityPolicy({ record: productionEnvironment, scripts: [], sheets: ['', '.x{}'], attributes: ['top: 0', 'top: 0'] }));
     expect(policy['style-src-elem']).toEqual(["'self'", "'report-sample'", "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='", hashSource('.x{}')]);
-    expect(policy['style-src-attr']).toEqual(["'unsafe-inline'"]);
+    expect(policy['style-src-attr']).toEqual(["'unsafe-hashes'", hashSource('top: 0')]);
     expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
   });
 
@@ -90,6 +90,22 @@ describe('inline scripts of a page', () => {
     ['only scripts with a source', '<script src="a.js"></script><script defer src=b.js></script>', []],
   ])('%s', (_case, html, expected) => {
     expect(inlineScripts(html)).toEqual(expected);
+  });
+});
+
+describe('style attributes of a page', () => {
+  it.each([
+    ['double quotes', '<div style="position: fixed; inset: 0">', ['position: fixed; inset: 0']],
+    ['single quotes and other attributes first', `<img src="a.png" alt="" style='width: 100%' />`, ['width: 100%']],
+    ['character references resolved', '<p style="font-family: &quot;Roboto&quot;; content: &#39;&#x41;&#39;">', [`font-family: "Roboto"; content: 'A'`]],
+    ['an empty value', '<p style="">', ['']],
+    ['none', '<p class="style">style="x"</p>', []],
+  ])('%s', (_case, html, expected) => {
+    expect(styleAttributes(html)).toEqual(expected);
+  });
+
+  it('refuses a character reference it cannot resolve', () => {
+    expect(() => styleAttributes('<p style="a: &nbsp;">')).toThrow(/&nbsp;/);
   });
 });
 

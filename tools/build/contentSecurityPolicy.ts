@@ -31,25 +31,48 @@ export function inlineScripts(html: string): string[] {
   return found;
 }
 
+const ENTITIES: Record<string, string> = { amp: '&', quot: '"', apos: "'", lt: '<', gt: '>' };
+
+/** The values of the page's own style attributes, as the engine hashes them (character references resolved). */
+export function styleAttributes(html: string): string[] {
+  const found: string[] = [];
+  for (const match of html.matchAll(/<[a-z][^>]*?\sstyle\s*=\s*(?:"([^"]*)"|'([^']*)')/gi)) {
+    const value = match[1] ?? match[2];
+    found.push(
+      value.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (reference, name: string) => {
+        if (name.startsWith('#x') || name.startsWith('#X')) return String.fromCodePoint(parseInt(name.slice(2), 16));
+        if (name.startsWith('#')) return String.fromCodePoint(Number(name.slice(1)));
+        const text = ENTITIES[name.toLowerCase()];
+        if (text === undefined) throw new Error(`unknown character reference ${reference} in a style attribute`);
+        return text;
+      }),
+    );
+  }
+  return found;
+}
+
 export interface PolicyInput {
   record: EnvironmentRecord;
   /** Texts of the inline scripts the page itself holds. */
   scripts: readonly string[];
   /** Texts of the style elements the app's code inserts. */
   sheets: readonly string[];
+  /** Values of the style attributes the page itself holds. */
+  attributes?: readonly string[];
 }
 
 const unique = (items: string[]) => [...new Set(items)];
 
 /** The policy text: one directive per entry, joined by "; ". */
-export function contentSecurityPolicy({ record, scripts, sheets }: PolicyInput): string {
+export function contentSecurityPolicy({ record, scripts, sheets, attributes = [] }: PolicyInput): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", "'report-sample'", ...unique(scripts.map(hashSource))],
     // Engines without the -elem/-attr directives fall back to this line.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['style-src-elem', "'self'", "'report-sample'", ...unique(sheets.map(hashSource))],
-    ['style-src-attr', "'unsafe-inline'"],
+    // Markup attributes only by hash; scripts set styles through the style object model, which no directive governs.
+    ['style-src-attr', "'unsafe-hashes'", ...unique(attributes.map(hashSource))],
     ['img-src', "'self'", 'data:', 'blob:', ...contentOrigins(record)],
     ['font-src', "'self'"],
     ['media-src', "'self'"],
@@ -106,7 +129,8 @@ export function contentSecurityPolicyPlugin(record: EnvironmentRecord = producti
       order: 'post',
       handler(html) {
         if (!production) return html;
-        return withPolicy(html, contentSecurityPolicy({ record, scripts: inlineScripts(html), sheets: insertedSheets() }));
+        const policy = contentSecurityPolicy({ record, scripts: inlineScripts(html), sheets: insertedSheets(), attributes: styleAttributes(html) });
+        return withPolicy(html, policy);
       },
     },
   };

@@ -18,7 +18,7 @@ import { installPageProbe } from '../support/pageProbe';
 import { screenPaths } from '../support/routeTables';
 import { policyConsoleLines, policyViolations, recordPolicyViolations, type PolicyViolation } from '../support/policyViolations';
 import { PRODUCTION_ORIGINS, serveProductionHostsFrom } from '../support/productionServices';
-import { hashSource, inlineScripts } from '../../build/contentSecurityPolicy';
+import { hashSource, inlineScripts, styleAttributes } from '../../build/contentSecurityPolicy';
 import { expect, settle, test } from '../fixtures';
 
 const SHOWN = { timeout: 20_000 };
@@ -27,7 +27,9 @@ const OUTSIDE_PICTURE = 'https://tracker.example.net/pixel.gif?u=holder';
 const CONTENT_PICTURE = `${CONTENT_ORIGIN}/binaries/offers/reise.png`;
 /** A 1×1 PNG. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
-const PLANTED_TEXT = `<img src="${OUTSIDE_PICTURE}" onerror="window.__planted='handler'"><script>window.__planted='script'</script>`;
+const PLANTED_TEXT =
+  `<img src="${OUTSIDE_PICTURE}" onerror="window.__planted='handler'"><script>window.__planted='script'</script>` +
+  `<style>.planted-style { color: rgb(255, 0, 0) }</style><b class="planted-style" style="color: rgb(255, 0, 0)">!</b>`;
 
 /** The stand-in's offers with a planted first offer and a second whose picture lies on the content host. */
 function plantedOffers() {
@@ -97,7 +99,7 @@ async function servedProduction(page: Page, standIn: StandIn): Promise<void> {
 }
 
 test.describe('the content security policy of the production build', () => {
-  test('the page carries the policy with the production hosts, allows its own inline scripts by hash and starts without a refusal', async ({
+  test('the page carries the policy with the production hosts, allows its own inline scripts and styles by hash and starts without a refusal', async ({
     page,
     productionApp,
     standIn,
@@ -110,6 +112,7 @@ test.describe('the content security policy of the production build', () => {
     expect(directive('connect-src')).toEqual(["'self'", ...PRODUCTION_ORIGINS]);
     expect(directive('img-src')).toEqual(["'self'", 'data:', 'blob:', CONTENT_ORIGIN]);
     expect(directive('script-src')).toEqual(["'self'", "'report-sample'", ...new Set(inlineScripts(served).map(hashSource))]);
+    expect(directive('style-src-attr')).toEqual(["'unsafe-hashes'", ...new Set(styleAttributes(served).map(hashSource))]);
     expect(directive('object-src')).toEqual(["'none'"]);
     await expect(page.getByRole('button', { name: de['page-activation-welcome-button'] })).toBeVisible(SHOWN);
     expect(await policyViolations(page)).toEqual([]);
@@ -150,11 +153,14 @@ test.describe('the content security policy of the production build', () => {
         { directive: 'script-src-elem', blocked: 'inline' },
         { directive: 'script-src-attr', blocked: 'inline' },
         { directive: 'img-src', blocked: OUTSIDE_PICTURE },
+        { directive: 'style-src-elem', blocked: 'inline' },
+        { directive: 'style-src-attr', blocked: 'inline' },
       ];
       await expect.poll(() => policyViolations(page)).toEqual(expect.arrayContaining(expected.map((item) => expect.objectContaining(item))));
       expect(await planted(page)).toBeUndefined();
+      await expect(page.locator('.injected .planted-style')).not.toHaveCSS('color', 'rgb(255, 0, 0)');
       expect(outside).toEqual([]);
-      await expect.poll(() => console.length).toBeGreaterThanOrEqual(3);
+      await expect.poll(() => console.length).toBeGreaterThanOrEqual(5);
       const lines = console.join('\n');
       expect(lines).toMatch(/(Refused to load|Loading) the image 'https:\/\/tracker\.example\.net\/pixel\.gif\?u=holder'/);
       expect(lines).toMatch(/(Refused to execute|Executing) inline script/);
@@ -193,6 +199,7 @@ test.describe('without the policy (development build)', () => {
     await page.route('https://tracker.example.net/**', (route) => route.fulfill({ status: 404 }));
     await injectAsMarkup(page, PLANTED_TEXT);
     await expect.poll(() => planted(page)).toMatch(/^(handler|script)$/);
+    await expect(page.locator('.injected .planted-style')).toHaveCSS('color', 'rgb(255, 0, 0)');
     await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveCount(0);
   });
 });
