@@ -1,5 +1,6 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './tools/build/contentSecurityPolicy';
 
 // The chunks the root requests when it mounts: the main tree, the start-up sequence and the
 // edition's own language table. The page document preloads them, so they are there as soon
@@ -44,7 +45,7 @@ export const STAND_IN_PATHS = '^/(api|pub|sec|customercommunication|rest|pkmslog
 // build for the browser tests uses `NODE_ENV=development vite build --mode development`.
 export default defineConfig({
   base: './',
-  plugins: [react(), preloadStartChunks()],
+  plugins: [react(), preloadStartChunks(), contentSecurityPolicyPlugin()],
   build: {
     outDir: 'dist',
     sourcemap: false,

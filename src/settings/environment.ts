@@ -5,7 +5,8 @@
  * services on the page's own origin (the dev server forwards API paths).
  */
 
-import { ENDPOINT_DOMAINS, ENDPOINT_PATHS, type EndpointDomain } from './domains';
+import type { EndpointDomain } from './domains';
+import { buildEndpointTable, productionEnvironment } from './productionEnvironment';
 
 /** A URL is protocol "://" host [":" port] ["/" path] "/" route. */
 export interface Endpoint {
@@ -29,31 +30,9 @@ export interface EnvironmentRecord {
   endpoints: EndpointTable;
 }
 
-
-
 export { ENDPOINT_DOMAINS, ENDPOINT_PATHS } from './domains';
 
-/** Host of the app API in production. */
-const PRODUCTION_API_HOST = 'app-api.qarn-de.example.com';
-/** Host of the issuer's public web site. */
-const PRODUCTION_PORTAL_HOST = 'www.qarn-de.example.com';
-
-function buildTable(endpointFor: (domain: EndpointDomain, path: string) => Endpoint): EndpointTable {
-  const table: Record<string, Endpoint> = {};
-  for (const domain of ENDPOINT_DOMAINS) table[domain] = endpointFor(domain, ENDPOINT_PATHS[domain]);
-  return table as EndpointTable;
-}
-
-export const productionEnvironment: EnvironmentRecord = {
-  environment: 'production',
-  debug: false,
-  gcmServerId: '000000000000',
-  endpoints: buildTable((domain, path) => ({
-    protocol: 'https',
-    host: domain === 'portal' ? PRODUCTION_PORTAL_HOST : PRODUCTION_API_HOST,
-    path,
-  })),
-};
+export { productionEnvironment } from './productionEnvironment';
 
 /** Where the local stand-in answers outside a browser. */
 export const LOCAL_FALLBACK_ORIGIN = { protocol: 'http', host: '127.0.0.1', port: '5173' } as const;
@@ -80,7 +59,7 @@ export function createLocalEnvironment(location?: OriginLike): EnvironmentRecord
     environment: 'development',
     debug: true,
     gcmServerId: '000000000000',
-    endpoints: buildTable((_domain, path) => {
+    endpoints: buildEndpointTable((_domain, path) => {
       const endpoint: Endpoint = { protocol: origin.protocol, host: origin.host, path };
       if (origin.port) endpoint.port = origin.port;
       return endpoint;

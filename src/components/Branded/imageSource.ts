@@ -16,7 +16,7 @@ const pictures = new Map<string, string>(
 );
 
 /** True for an address (with a scheme, or a path from the root or the page) rather than a picture name. */
-function isAddress(source: string): boolean {
+export function isAddress(source: string): boolean {
   return /^[a-z][a-z0-9+.-]*:/i.test(source) || source.startsWith('/') || source.startsWith('./') || source.startsWith('../');
 }
 

@@ -10,10 +10,12 @@ import { BrandedButton } from '../Branded/BrandedButton';
 import { BrandedImage } from '../Branded/BrandedImage';
 import { BrandedText } from '../Branded/BrandedText';
 import { Icon } from '../Branded/Icon';
+import { useContentPicture } from '../Branded/useContentPicture';
 import { useTranslate } from '../Branded/useTranslate';
 import { Carousel } from '../Carousel';
+import { SkeletonPlaceholder } from '../skeleton';
 import type { FeaturePromotionItem } from './featurePromotionLists';
-import { hasText, isPictureName } from './promotionRules';
+import { hasText, isPictureName, pictureAddress } from './promotionRules';
 
 export const CONTENT_ITEM_ID = 'js-nl-qarncards-feature-promotion-content-item';
 
@@ -30,6 +32,9 @@ export function CarouselContentItem({ contentItem, itemIndex, onClick }: Carouse
   useEffect(() => {
     if (key !== undefined) onDialogOpen(`Feature Promotion ${String(key)}`, CONTENT_ITEM_ID);
   }, [key]);
+  const address = pictureAddress(item?.image);
+  const allowedAddress = useContentPicture(address, 'a promotion');
+  const refused = address !== undefined && allowedAddress === undefined;
   if (!item) return null;
   return (
     <div className={`js-nl-qarncards-feature-promotion-${itemIndex}`} style={{ textAlign: 'center', padding: '0 16px 16px' }}>
@@ -47,8 +52,10 @@ export function CarouselContentItem({ contentItem, itemIndex, onClick }: Carouse
             ...carousel.oval,
           }}
         >
-          {isPictureName(item.image) ? (
-            <BrandedImage source={item.image} alttext="" style={{ height: 32, width: 'auto', minWidth: 0 }} />
+          {refused ? (
+            <SkeletonPlaceholder width={32} height={32} className="js-nl-qarncards-img-placeholder" />
+          ) : isPictureName(item.image) ? (
+            <BrandedImage source={allowedAddress ?? item.image} alttext="" style={{ height: 32, width: 'auto', minWidth: 0 }} />
           ) : (
             <Icon name={item.image} style={{ fontSize: 30 }} />
           )}

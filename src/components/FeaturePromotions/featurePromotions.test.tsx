@@ -1,12 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as analytics from '../../api/analytics';
+import { log } from '../../api/logger';
 import { storage } from '../../api/storage';
 import { renderScreen } from '../../test/renderScreen';
 import { allowSlowScreens } from '../../test/slowScreens';
 import { FeaturePromotions } from './FeaturePromotions';
 import { featurePromotionLists, getFeaturePromotionList, type FeaturePromotionItem } from './featurePromotionLists';
-import { isPictureName, itemsToShow } from './promotionRules';
+import { isPictureName, itemsToShow, pictureAddress } from './promotionRules';
 
 allowSlowScreens();
 
@@ -52,6 +53,17 @@ describe('choosing the promotions', () => {
     ['svg', false],
   ])('"%s" is a picture: %s', (image, picture) => {
     expect(isPictureName(image)).toBe(picture);
+  });
+
+  it.each([
+    ['Success.svg', undefined],
+    ['icon-qarn-card', undefined],
+    [undefined, undefined],
+    ['https://tracker.example.net/promo.png', 'https://tracker.example.net/promo.png'],
+    ['/images/promo.png', '/images/promo.png'],
+    ['data:image/png;base64,iVBORw0KGgo=', undefined],
+  ])('the picture "%s" names the address %s for the content check', (image, address) => {
+    expect(pictureAddress(image)).toBe(address);
   });
 });
 
@@ -120,6 +132,23 @@ describe('the promotion dialog', () => {
     expect(slides[2].querySelector('.feature-promotion-circle')).toBeNull();
     expect(within(dialog).queryAllByRole('button', { name: /\d \/ 3/ })).toHaveLength(3);
     expect(within(slides[0] as HTMLElement).queryByRole('button')).toBeNull();
+  });
+
+  it('a picture address off the content host shows a placeholder in the circle and is logged', async () => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    await show([
+      { key: 'PROMO_OUT', image: 'https://holder@tracker.example.net/promo.png', header: 'Out' },
+      { key: 'PROMO_IN', image: 'Success.svg', header: 'In' },
+    ]);
+    const dialog = await screen.findByRole('dialog');
+    const slides = dialog.querySelectorAll('[class^="js-nl-qarncards-feature-promotion-"]');
+    expect(slides[0].querySelector('.feature-promotion-circle img')).toBeNull();
+    expect(slides[0].querySelector('.feature-promotion-circle .js-nl-qarncards-img-placeholder')).not.toBeNull();
+    expect(slides[1].querySelector('.feature-promotion-circle img')).not.toBeNull();
+    const lines = warn.mock.calls.map((call) => String(call[0])).filter((line) => line.includes('tracker.example.net'));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('https://tracker.example.net/promo.png');
+    expect(lines[0]).not.toContain('holder');
   });
 
   it.each([

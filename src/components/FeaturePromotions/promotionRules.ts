@@ -1,4 +1,5 @@
 /** Which promotions to show, and how a slide draws its image. */
+import { isAddress } from '../Branded/imageSource';
 import type { FeaturePromotionItem } from './featurePromotionLists';
 
 export function hasText(value: unknown): value is string {
@@ -28,4 +29,12 @@ const PICTURE = /[^\s]+(.*?)\.(jpg|jpeg|png|gif|svg)$/i;
 /** A picture file name, else an icon name. */
 export function isPictureName(image: string): boolean {
   return PICTURE.test(image);
+}
+
+/**
+ * The address a slide's picture names, which is shown only when the content
+ * check lets it through; undefined for a name of the app's own pictures (or no picture).
+ */
+export function pictureAddress(image: unknown): string | undefined {
+  return hasText(image) && isPictureName(image) && isAddress(image) ? image : undefined;
 }

@@ -6,6 +6,7 @@
  */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { datalayer } from '../../api/datalayer';
+import { checkContentPicture, pictureAddressForLog } from '../../api/hippo/contentPicture';
 import { log } from '../../api/logger';
 
 export interface ProductImageCard {
@@ -53,9 +54,14 @@ export function useProductImage(
           log.error(`${LOG} - No product image for ${of}`);
           return;
         }
+        const picture = checkContentPicture(first.imagesrc);
+        if (picture.address === undefined) {
+          log.error(`${LOG} - The product image for ${of} is refused (${picture.refusal}): ${pictureAddressForLog(first.imagesrc)}`);
+          return;
+        }
         if (!live) return;
-        setImage({ of, src: first.imagesrc, name: first.name });
-        latest.current.onImage?.({ src: first.imagesrc, name: first.name });
+        setImage({ of, src: picture.address, name: first.name });
+        latest.current.onImage?.({ src: picture.address, name: first.name });
       },
       (error: unknown) => {
         log.error(`${LOG} - The product image lookup for ${of} failed: ${error instanceof Error ? error.message : String(error)}`);

@@ -8,6 +8,8 @@ import { AmountRadioOption, AmountTextRow } from './AmountRows';
 import { RadioButton } from './RadioButton';
 import { SearchInputField } from './SearchInputField';
 
+const GOLD_PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
+
 vi.mock('../../../api/datalayer', () => ({ datalayer: { hippo: { useProductImageMap: vi.fn() } } }));
 
 beforeAll(showKeysAsTexts);
@@ -77,11 +79,11 @@ describe('AccountRadioOption', () => {
     expect(screen.getByText('ANNA MUSTER')).toBeInTheDocument();
     expect(placeholders(container)).toHaveLength(2);
     expect(screen.queryByRole('img')).not.toBeInTheDocument();
-    await act(async () => answer([{ cardImages: [{ imagesrc: 'https://content.example.test/gold.png', name: 'Qarn Gold' }] }]));
+    await act(async () => answer([{ cardImages: [{ imagesrc: GOLD_PICTURE, name: 'Qarn Gold' }] }]));
     expect(placeholders(container)).toHaveLength(0);
     expect(screen.getByText('Qarn Gold ****-4242')).toBeInTheDocument();
     const image = screen.getByRole('img', { name: 'Creditcard' });
-    expect(image).toHaveAttribute('src', 'https://content.example.test/gold.png');
+    expect(image).toHaveAttribute('src', GOLD_PICTURE);
     expect(image).toHaveClass('js-nl-qarncards-img-2');
     expect(screen.getByRole('radio')).toHaveAttribute('name', 'cards');
   });
@@ -90,6 +92,8 @@ describe('AccountRadioOption', () => {
     ['a failed lookup', () => Promise.reject(new Error('offline'))],
     ['an answer without an image', () => Promise.resolve([{ cardImages: [] }])],
     ['an empty answer', () => Promise.resolve([])],
+    ['a picture from another host', () => Promise.resolve([{ cardImages: [{ imagesrc: 'https://tracker.example.net/gold.png', name: 'Qarn Gold' }] }])],
+    ['a plain http picture', () => Promise.resolve([{ cardImages: [{ imagesrc: 'http://tracker.example.net/gold.png', name: 'Qarn Gold' }] }])],
   ])('keeps both placeholders after %s and logs an error', async (_case, answer) => {
     const error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
     lookup.mockImplementation(answer as unknown as typeof lookup);
