@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { caStrongAuthenticationMock } from '../../api/broadcom';
+import { MainLayout } from '../../components/layouts/MainLayout';
 import type { CaTransaction } from '../../api/broadcom/caPlugin';
 import { tapKeys } from '../../test/keypad';
 import { texts as de } from '../../translations/de';
@@ -89,7 +90,8 @@ describe('TransactionPinView', () => {
     { task: portalTask(), name: '_qarn_portal_login_pin' },
   ])('reports the screen name $name', async ({ task, name }) => {
     let record: ReturnType<typeof recordingShell> | undefined;
-    await showApprovalScreen(<TransactionPinView />, {
+    // The app's router with its route tables, so the route's own name is reported too.
+    await showApprovalScreen(<MainLayout />, {
       path: '/login/transactionPin',
       task,
       arrange: () => {
@@ -97,7 +99,9 @@ describe('TransactionPinView', () => {
       },
     });
     await screen.findByRole('banner');
-    expect(record?.screens).toContain(name);
+    expect(record?.screens).toContain('_login_transactionPin');
+    // The last name set is the one the shell keeps for this screen.
+    expect(record?.screens.at(-1)).toBe(name);
   });
 
   it.each([

@@ -85,16 +85,20 @@ describe('iDEAL payment status', () => {
   });
 
   it.each([
-    [true, 'close', '/login/overview'],
-    [false, 'close', '/start'],
-    [true, 'retry', '/login/idealPaymentOptions'],
-    [false, 'retry', '/start'],
-  ])('logged in %s: %s leads to %s and empties the slice', async (loggedIn, action, target) => {
+    [true, 'close', '/login/overview', 'REPLACE'],
+    [false, 'close', '/start', 'PUSH'],
+    [true, 'retry', '/login/idealPaymentOptions', 'REPLACE'],
+    [false, 'retry', '/start', 'REPLACE'],
+  ])('logged in %s: %s leads to %s (%s) and empties the slice', async (loggedIn, action, target, move) => {
     const amount = action === 'close' ? '10.00' : '10.02';
-    const { user, store, unmount } = await statusAfterPaying(amount, { loggedIn });
+    const { user, store, unmount, history } = await statusAfterPaying(amount, { loggedIn });
     const button = action === 'close' ? '«page-ideal-payment-status-close-button»' : '«page-ideal-payment-status-retry-button»';
+    const entries = history.length;
     await user.click(await screen.findByRole('button', { name: button }));
     expect(getLocation().pathname).toBe(target);
+    expect(history.action).toBe(move);
+    // A replace takes the status screen's own entry; a push adds one after it.
+    expect(history.length).toBe(move === 'PUSH' ? entries + 1 : entries);
     unmount();
     expect(store.getState().ideal).toEqual(initialIdeal);
     expect(store.getState().ideal).not.toHaveProperty('scope');

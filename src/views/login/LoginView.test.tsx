@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ENROLLED_DEVICE } from '../../../dev/fixtures/cardHolder';
 import { accountListFault, signinFaults, type AccountListKind } from '../../../dev/routes/signinFaults';
@@ -149,7 +149,7 @@ describe('login by access code', () => {
     await showLogin();
     await ready();
     await tapKeys('12345');
-    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(within(await screen.findByRole('alert')).getByText(de.WS_ERROR_00025)).toBeInTheDocument();
     expect(requested()).not.toContain('POST login');
     await act(async () => screen.getByRole('button', { name: 'close' }).click());
     await landsOn('/start');
@@ -187,7 +187,7 @@ describe('login failures before the approval', () => {
   it('another failure of the user token shows its text; closing goes to the start', async () => {
     standIn.addFault({ route: 'usertoken', method: 'POST', kind: 'serverError', status: 500, errorCode: '00021' });
     await showLogin();
-    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(within(await screen.findByRole('alert')).getByText(de.WS_ERROR_00021)).toBeInTheDocument();
     await act(async () => screen.getByRole('button', { name: 'close' }).click());
     await landsOn('/start');
   });

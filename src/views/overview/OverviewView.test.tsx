@@ -174,10 +174,21 @@ describe('OverviewView', () => {
     }
   });
 
-  it('the pulled content names the time of the last update, formatted by hand', async () => {
-    vi.spyOn(datalayer.accounts, 'accountV5').mockResolvedValue(details());
-    await renderScreen(<OverviewView />, { path: '/login/overview', arrange: arrange([A], A) });
-    expect(screen.getByText(/^Zuletzt aktualisiert: (1[0-2]|[1-9]):[0-5]\d:[0-5]\d (AM|PM)$/)).toBeInTheDocument();
+  it.each([
+    ['Zuletzt aktualisiert: 3:05:09 PM', new Date(2026, 2, 14, 15, 5, 9), 'Zuletzt aktualisiert: 12:04:30 AM', new Date(2026, 2, 15, 0, 4, 30)],
+    ['Zuletzt aktualisiert: 9:41:03 AM', new Date(2026, 7, 1, 9, 41, 3), 'Zuletzt aktualisiert: 12:00:00 PM', new Date(2026, 7, 1, 12, 0, 0)],
+  ])('the pulled content names the time of the last update, formatted by hand: %s', async (text, shown, pulledText, pulled) => {
+    // Only the date is fixed; the timers run as usual.
+    vi.useFakeTimers({ toFake: ['Date'], now: shown });
+    const load = vi.spyOn(datalayer.accounts, 'accountV5').mockResolvedValue(details());
+    const { container } = await renderScreen(<OverviewView />, { path: '/login/overview', arrange: arrange([A], A) });
+    expect(screen.getByText(text)).toBeInTheDocument();
+    await waitFor(() => expect(balanceText()).toBe('€ 100,00'));
+    vi.setSystemTime(pulled);
+    pullDown(container);
+    expect(await screen.findByText(pulledText)).toBeInTheDocument();
+    expect(screen.queryByText(text)).toBeNull();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
   });
 });
 

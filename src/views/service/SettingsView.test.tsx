@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { standInFixture } from '../../../dev/testing/standInFixture';
+import { log } from '../../api/logger';
 import { getLocation } from '../../api/navigation';
 import { swapEditionSettings } from '../../settings/edition';
 import { keyTexts } from '../../test/keyTexts';
@@ -91,10 +92,13 @@ describe('settings screen', () => {
   });
 
   it('keeps the initial values when a flag cannot be read: offers tile, no optional row', async () => {
+    // The clock runs as usual, and can be moved on past anything the failure might start later.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], shouldAdvanceTime: true });
+    const failed = vi.spyOn(log, 'error').mockImplementation(() => undefined);
     await settingsWith({ ...OFF, 'ENABLE-CLICK-TO-PAY': 'not a version' });
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await waitFor(() => expect(failed).toHaveBeenCalledWith(expect.stringContaining('The flags could not be read')));
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(getLocation().pathname).toBe('/login/settings');
     expect(shownRows()).toEqual(['page-account-app-settings-link']);
     expect(screen.getByText('«offersOverview-title-qarn-de»')).toBeInTheDocument();
   });
