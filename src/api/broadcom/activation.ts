@@ -1,4 +1,5 @@
 import { log } from '../logger';
+import { stopSession } from '../login/session';
 import { resetStore } from '../redux/store';
 import { storage } from '../storage';
 import { PIN_MAX_RETRIES } from './authenticationLimits';
@@ -31,6 +32,8 @@ async function removeCustomerData(): Promise<void> {
  */
 export async function resetApp(): Promise<void> {
   log.warn('Resetting app. Delete all enrolled accounts.');
+  // A session of the wiped app (such as the identification's) must not end a new enrolment later.
+  stopSession();
   let deletion: { failed: false } | { failed: true; failure: unknown } = { failed: false };
   try {
     await deleteAllEnrolledAccounts();
