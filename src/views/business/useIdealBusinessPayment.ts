@@ -35,7 +35,7 @@ export function useIdealBusinessPayment() {
     if (!hasNumber || busy) return;
     const run = begin();
     setBusy(true);
-    const error = await handlePayButtonClick(accountNumber, amount);
+    const error = await handlePayButtonClick(accountNumber, amount, run);
     if (!run.isCurrent()) return;
     setBusy(false);
     if (error !== undefined) setNotice(error);

@@ -59,7 +59,7 @@ export function useIdealPaymentSelection({ outcome, kind, accountNumber, creditL
     const amount = String(choice.amount);
     setBusy(true);
     dispatch(setIdeal({ paymentAmount: amount }));
-    const error = await handlePayButtonClick(accountNumber, amount);
+    const error = await handlePayButtonClick(accountNumber, amount, run);
     if (!run.isCurrent()) return;
     setBusy(false);
     if (error !== undefined) setNotice(error);
