@@ -4,6 +4,7 @@ import { resetStore } from '../redux/store';
 import { storage } from '../storage';
 import { PIN_MAX_RETRIES } from './authenticationLimits';
 import { deleteAllEnrolledAccounts, getAllEnrolledAccounts } from './caStrongAuthentication';
+import { holdAttempts } from './heldAttempts';
 import { summarizeForLog } from './logSafe';
 
 const LOG_PATH = 'api.activation';
@@ -22,6 +23,7 @@ async function removeCustomerData(): Promise<void> {
   await storage.remove(keys.SUGGEST_BIOMETRIC);
   log.warn('Done removing customer data from storage.');
   await storage.set(keys.PIN_MAX_RETRIES_REMAINING, PIN_MAX_RETRIES);
+  holdAttempts(PIN_MAX_RETRIES);
   log.warn('Done resetting MAX Retries Remaining.');
   resetStore();
 }
