@@ -145,7 +145,7 @@ describe('native road', () => {
 
   it.each([
     ['no plug-in at all', {}],
-    ['a plug-in that cannot send', { [SECURE_HTTP_PLUGIN]: { clearCookies: () => undefined } }],
+    ['a plug-in that cannot send', { [SECURE_HTTP_PLUGIN]: { clearCookies: () => undefined } as unknown as SecureHttpPlugin }],
   ])('in a shell without the secure HTTP client (%s) no request reaches fetch: it fails as a connection error', async (_case, plugins) => {
     installFakeShell({ plugins });
     const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('[]'));
