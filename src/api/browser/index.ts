@@ -115,11 +115,22 @@ function forLog(url: unknown): string {
   return typeof url === 'string' ? urlForLog(url) : typeof url;
 }
 
+/** Within this many milliseconds an address opens once: a double tap on a link opens one page. */
+export const REOPEN_AFTER_MS = 1_000;
+
+let lastOpened: { address: string; at: number } | undefined;
+
+/** Forgets the last opened address (a fresh app run, as every test starts). */
+export function forgetLastOpened(): void {
+  lastOpened = undefined;
+}
+
 /**
  * Opens the address outside the app: on Android through the shell's URL
  * loader, on iOS through the in-app-browser plug-in with the target
  * "_system", elsewhere through the window with that target. Nothing is
- * awaited. Answers whether the address was handed over.
+ * awaited. Answers whether the address was handed over; the same address
+ * handed over less than a second ago counts as handed over and opens nothing.
  */
 export function openInSystemBrowser(url: string, label?: string, options?: OpenOptions): boolean {
   const { address, refusal } = check(url, label, options);
@@ -127,6 +138,17 @@ export function openInSystemBrowser(url: string, label?: string, options?: OpenO
     log.warn(`${LOG} - Refused to open ${forLog(url)} for "${label ?? ''}": ${refusal}`);
     return false;
   }
+  const now = Date.now();
+  if (lastOpened?.address === address && now - lastOpened.at >= 0 && now - lastOpened.at < REOPEN_AFTER_MS) {
+    log.debug(`${LOG} - ${urlForLog(address)} was opened a moment ago; not again`);
+    return true;
+  }
+  const opened = handOver(address, label);
+  if (opened) lastOpened = { address, at: now };
+  return opened;
+}
+
+function handOver(address: string, label: string | undefined): boolean {
   log.debug(`${LOG} - Opening ${urlForLog(address)} for "${label ?? ''}"`);
   try {
     if (isNativeShell() && isAndroid()) {
