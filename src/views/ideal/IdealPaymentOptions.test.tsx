@@ -167,3 +167,20 @@ describe('iDEAL payment options: a late payment answer', () => {
     payment.mockRestore();
   });
 });
+
+describe('iDEAL payment options: a double tap on pay', () => {
+  it('sends one payment request', async () => {
+    recordOpens();
+    const { user } = await optionsFor(PREPAID);
+    await screen.findByText('«IDEAL_PAYMENT_MESSAGE_PREPAID»');
+    await user.type(euros(), '30');
+    const button = payButton();
+    await waitFor(() => expect(button).toBeEnabled());
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    expect(standIn.requests().filter((request) => request.path.endsWith('/ideal/payment'))).toHaveLength(1);
+  });
+});
