@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createDeferred } from '../../api/device/deferred';
 import { defaultFeatureFlags, FeaturesProvider, type FeatureFlag } from '../../api/features';
@@ -105,8 +105,8 @@ describe('useSubmitGuard', () => {
   }
 
   it.each([
-    ['resolves', (held: ReturnType<typeof createDeferred<void>>) => held.resolve()],
-    ['rejects', (held: ReturnType<typeof createDeferred<void>>) => held.reject(new Error('refused'))],
+    ['resolves', (held: ReturnType<typeof createDeferred<void>>) => void held.resolve()],
+    ['rejects', (held: ReturnType<typeof createDeferred<void>>) => void held.reject(new Error('refused'))],
   ])('refuses a second tap in the same task while the first runs, and starts again once it %s', async (_case, settle) => {
     let held = createDeferred<void>();
     const task = vi.fn(() => held);
@@ -130,14 +130,9 @@ describe('useSubmitGuard', () => {
     const task = vi.fn(() => {
       throw new Error('broken');
     });
-    let guard: ReturnType<typeof useSubmitGuard> | undefined;
-    function Holder() {
-      guard = useSubmitGuard();
-      return null;
-    }
-    render(<Holder />);
-    expect(() => guard!.run(task)).toThrow('broken');
-    expect(() => guard!.run(task)).toThrow('broken');
+    const guard = renderHook(() => useSubmitGuard()).result.current;
+    expect(() => guard.run(task)).toThrow('broken');
+    expect(() => guard.run(task)).toThrow('broken');
     expect(task).toHaveBeenCalledTimes(2);
   });
 });
