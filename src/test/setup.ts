@@ -9,7 +9,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { uninstallFakeShell } from '../platform/fakeShell';
-import { forgetLastOpened } from '../api/browser';
+import { forgetLastOpened } from '../api/browser/recentOpen';
 import { RESET_STORE, store } from '../api/redux/store';
 import { clearIndexedDb, installBrowserStubs } from './browserStubs';
 

@@ -11,6 +11,7 @@
 import { describeFailure, log, urlForLog } from '../logger';
 import { isAndroid, isIos } from '../device/platform';
 import { getPlugin, isNativeShell } from '../../platform/shell';
+import { openedMomentsAgo, rememberOpened } from './recentOpen';
 
 const LOG = 'api.browser.openInSystemBrowser';
 
@@ -115,16 +116,6 @@ function forLog(url: unknown): string {
   return typeof url === 'string' ? urlForLog(url) : typeof url;
 }
 
-/** Within this many milliseconds an address opens once: a double tap on a link opens one page. */
-export const REOPEN_AFTER_MS = 1_000;
-
-let lastOpened: { address: string; at: number } | undefined;
-
-/** Forgets the last opened address (a fresh app run, as every test starts). */
-export function forgetLastOpened(): void {
-  lastOpened = undefined;
-}
-
 /**
  * Opens the address outside the app: on Android through the shell's URL
  * loader, on iOS through the in-app-browser plug-in with the target
@@ -139,12 +130,12 @@ export function openInSystemBrowser(url: string, label?: string, options?: OpenO
     return false;
   }
   const now = Date.now();
-  if (lastOpened?.address === address && now - lastOpened.at >= 0 && now - lastOpened.at < REOPEN_AFTER_MS) {
+  if (openedMomentsAgo(address, now)) {
     log.debug(`${LOG} - ${urlForLog(address)} was opened a moment ago; not again`);
     return true;
   }
   const opened = handOver(address, label);
-  if (opened) lastOpened = { address, at: now };
+  if (opened) rememberOpened(address, now);
   return opened;
 }
 
@@ -174,3 +165,4 @@ function handOver(address: string, label: string | undefined): boolean {
   }
 }
 export { dial, dialler, telAddress } from './dial';
+export { REOPEN_AFTER_MS, forgetLastOpened } from './recentOpen';

@@ -446,10 +446,16 @@ async function endSession(): Promise<void> {
   }
 }
 
+/** A session exists once the server opened one (its gateway values are held) or the timer is armed. */
+function hasSession(): boolean {
+  const { sessionId, xsrfToken } = store.getState();
+  return isSessionOpen() || Boolean(sessionId) || Boolean(xsrfToken);
+}
+
 /** Sends one request and decodes its answer; every failure rejects with an error object. */
 export async function fetchWithErrorHandling(requestUrl: string, options: RequestOptions): Promise<unknown> {
   const generation = currentSessionGeneration();
-  const sentInSession = isSessionOpen();
+  const sentInSession = hasSession();
   const sameSession = () => isCurrentSession(generation);
   try {
     if (!checkConnection()) {
