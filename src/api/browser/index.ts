@@ -120,8 +120,9 @@ function forLog(url: unknown): string {
  * Opens the address outside the app: on Android through the shell's URL
  * loader, on iOS through the in-app-browser plug-in with the target
  * "_system", elsewhere through the window with that target. Nothing is
- * awaited. Answers whether the address was handed over; the same address
- * handed over less than a second ago counts as handed over and opens nothing.
+ * awaited. Answers whether the address was handed over; the same link (label
+ * and address) handed over less than a second ago counts as handed over and
+ * opens nothing.
  */
 export function openInSystemBrowser(url: string, label?: string, options?: OpenOptions): boolean {
   const { address, refusal } = check(url, label, options);
@@ -130,12 +131,12 @@ export function openInSystemBrowser(url: string, label?: string, options?: OpenO
     return false;
   }
   const now = Date.now();
-  if (openedMomentsAgo(address, now)) {
+  if (openedMomentsAgo(label, address, now)) {
     log.debug(`${LOG} - ${urlForLog(address)} was opened a moment ago; not again`);
     return true;
   }
   const opened = handOver(address, label);
-  if (opened) rememberOpened(address, now);
+  if (opened) rememberOpened(label, address, now);
   return opened;
 }
 

@@ -180,8 +180,11 @@ describe('a double tap on an outside link', () => {
     expect(opened()).toBe(1);
     openInSystemBrowser('https://example.com/privacy', 'privacy');
     expect(opened()).toBe(2);
+    // Another link to the same page is a tap of its own.
+    openInSystemBrowser('https://example.com/privacy', 'footer');
+    expect(opened()).toBe(3);
     vi.setSystemTime(new Date(2026, 5, 15, 12, 0, 2));
     openInSystemBrowser('https://example.com/terms', 'terms');
-    expect(opened()).toBe(3);
+    expect(opened()).toBe(4);
   });
 });
