@@ -8,6 +8,7 @@ import { render, type RenderResult } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Router } from 'react-router-dom';
 import { vi } from 'vitest';
+import { holdAttempts } from '../api/broadcom/heldAttempts';
 import { defaultFeatureFlags, type FeatureFlag } from '../api/features';
 import { appHistory, push } from '../api/navigation';
 import { setRoute } from '../api/redux/actions';
@@ -74,6 +75,8 @@ export async function renderScreen(element: ReactElement, options: RenderScreenO
   await storage.init();
   await storage.clear();
   await storage.set('SELECTED_LANGUAGE', 'de');
+  // As in a fresh app run, no attempts count is held beside the stored one.
+  holdAttempts(undefined);
   await setTestTexts(texts);
   if (standIn) routeRequestsTo(standIn);
   await arrange?.(store);

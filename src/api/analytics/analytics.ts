@@ -85,6 +85,8 @@ function safely(operation: string, fn: () => void): void {
 }
 
 let nextVisit: { route: string; name: string } | undefined;
+/** The route whose name was reported last; a screen drawn before its route was reported is not this. */
+let reportedRoute: string | undefined;
 
 /**
  * A screen name of its own for the next visit of `route`: reported right
@@ -94,10 +96,21 @@ export function nameNextVisit(route: string, name: string): void {
   nextVisit = { route, name };
 }
 
+/**
+ * A screen's own name for the visit of `route` it is drawn on: reported at
+ * once, and when the route's own name is not reported yet (a screen may be
+ * drawn before it) once more right after it, so that it is the visit's last.
+ */
+export function nameVisit(route: string, name: string): void {
+  onViewChange(name);
+  if (reportedRoute !== route) nameNextVisit(route, name);
+}
+
 /** Screen name of a route: every "/" becomes "_". */
 export function onViewRouteChange(route: string): void {
   const visit = nextVisit;
   nextVisit = undefined;
+  reportedRoute = route;
   safely('onViewRouteChange', () => {
     log.debug(`${LOG}.onViewRouteChange - ${route}`);
     if (!isNativeShell()) return;

@@ -3,6 +3,7 @@ export {
   analyticsEvents,
   onViewRouteChange,
   nameNextVisit,
+  nameVisit,
   onViewChange,
   stopScreen,
   onSnackbarOpen,

@@ -1,6 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uninstallFakeShell } from '../../platform/fakeShell';
 import { log } from '../logger';
+import { extendSession, SESSION_DURATION_MS } from '../login/session';
+import { runClockUntilSettled } from '../../test/clock';
 import { setCATransaction, setRoute } from '../redux/actions';
 import { store } from '../redux/store';
 import { storage } from '../storage';
@@ -189,5 +191,24 @@ describe('resetBroadcomSDK', () => {
     const errorLog = vi.spyOn(log, 'error');
     await expect(resetBroadcomSDK()).rejects.toMatchObject({ errorCode: 'CA_DELETE_ALL_ACCOUNT_ERROR' });
     expect(errorLog.mock.calls.some((c) => String(c[0]).includes('FATAL SECURITY ERROR'))).toBe(true);
+  });
+});
+
+describe('resetApp and the session', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('ends a running session timer, so a new enrolment outlives its old end', async () => {
+    vi.useFakeTimers();
+    extendSession();
+    const outcome = await runClockUntilSettled(resetApp(), 10, 100);
+    expect(outcome.error).toBeUndefined();
+    // The new enrolment's details step keeps the customer number it was answered.
+    await runClockUntilSettled(storage.set(keys.CUSTOMER_NUMBER, '4711'), 10, 100);
+    await vi.advanceTimersByTimeAsync(SESSION_DURATION_MS + 5_000);
+    expect(store.getState().isSessionExpired).not.toBe(true);
+    expect(store.getState().isLoggedIn).toBe(false);
+    expect(await runClockUntilSettled(storage.get(keys.CUSTOMER_NUMBER), 10, 100)).toEqual({ value: '4711' });
   });
 });

@@ -1,8 +1,10 @@
 import { log } from '../logger';
+import { stopSession } from '../login/session';
 import { resetStore } from '../redux/store';
 import { storage } from '../storage';
 import { PIN_MAX_RETRIES } from './authenticationLimits';
 import { deleteAllEnrolledAccounts, getAllEnrolledAccounts } from './caStrongAuthentication';
+import { holdAttempts } from './heldAttempts';
 import { summarizeForLog } from './logSafe';
 
 const LOG_PATH = 'api.activation';
@@ -21,6 +23,7 @@ async function removeCustomerData(): Promise<void> {
   await storage.remove(keys.SUGGEST_BIOMETRIC);
   log.warn('Done removing customer data from storage.');
   await storage.set(keys.PIN_MAX_RETRIES_REMAINING, PIN_MAX_RETRIES);
+  holdAttempts(PIN_MAX_RETRIES);
   log.warn('Done resetting MAX Retries Remaining.');
   resetStore();
 }
@@ -31,6 +34,8 @@ async function removeCustomerData(): Promise<void> {
  */
 export async function resetApp(): Promise<void> {
   log.warn('Resetting app. Delete all enrolled accounts.');
+  // A session of the wiped app (such as the identification's) must not end a new enrolment later.
+  stopSession();
   let deletion: { failed: false } | { failed: true; failure: unknown } = { failed: false };
   try {
     await deleteAllEnrolledAccounts();

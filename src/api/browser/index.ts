@@ -11,6 +11,7 @@
 import { describeFailure, log, urlForLog } from '../logger';
 import { isAndroid, isIos } from '../device/platform';
 import { getPlugin, isNativeShell } from '../../platform/shell';
+import { openedMomentsAgo, rememberOpened } from './recentOpen';
 
 const LOG = 'api.browser.openInSystemBrowser';
 
@@ -119,7 +120,9 @@ function forLog(url: unknown): string {
  * Opens the address outside the app: on Android through the shell's URL
  * loader, on iOS through the in-app-browser plug-in with the target
  * "_system", elsewhere through the window with that target. Nothing is
- * awaited. Answers whether the address was handed over.
+ * awaited. Answers whether the address was handed over; the same link (label
+ * and address) handed over less than a second ago counts as handed over and
+ * opens nothing.
  */
 export function openInSystemBrowser(url: string, label?: string, options?: OpenOptions): boolean {
   const { address, refusal } = check(url, label, options);
@@ -127,6 +130,17 @@ export function openInSystemBrowser(url: string, label?: string, options?: OpenO
     log.warn(`${LOG} - Refused to open ${forLog(url)} for "${label ?? ''}": ${refusal}`);
     return false;
   }
+  const now = Date.now();
+  if (openedMomentsAgo(label, address, now)) {
+    log.debug(`${LOG} - ${urlForLog(address)} was opened a moment ago; not again`);
+    return true;
+  }
+  const opened = handOver(address, label);
+  if (opened) rememberOpened(label, address, now);
+  return opened;
+}
+
+function handOver(address: string, label: string | undefined): boolean {
   log.debug(`${LOG} - Opening ${urlForLog(address)} for "${label ?? ''}"`);
   try {
     if (isNativeShell() && isAndroid()) {
@@ -152,3 +166,4 @@ export function openInSystemBrowser(url: string, label?: string, options?: OpenO
   }
 }
 export { dial, dialler, telAddress } from './dial';
+export { REOPEN_AFTER_MS, forgetLastOpened } from './recentOpen';

@@ -161,3 +161,30 @@ describe('the Apple Wallet allowance', () => {
     expect(refusalOf('itms-watchs://bridge', 'remediation')).toBe('scheme itms-watchs: is not opened');
   });
 });
+
+describe('a double tap on an outside link', () => {
+  it.each(['desktop', 'android', 'ios'])('opens the page once within a second (%s)', (where) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 5, 15, 12, 0, 0));
+    const windowOpen = vi.fn();
+    vi.stubGlobal('open', windowOpen);
+    const fake = plugins();
+    if (where !== 'desktop') installFakeShell({ platformId: where, plugins: fake });
+    const opened = () => windowOpen.mock.calls.length + fake.ShellUrlLoader.loadUrl.mock.calls.length + fake.InAppBrowser.open.mock.calls.length;
+
+    expect(openInSystemBrowser('https://example.com/terms', 'terms')).toBe(true);
+    expect(openInSystemBrowser('https://example.com/terms', 'terms')).toBe(true);
+    expect(opened()).toBe(1);
+    vi.setSystemTime(new Date(2026, 5, 15, 12, 0, 0, 999));
+    openInSystemBrowser('https://example.com/terms', 'terms');
+    expect(opened()).toBe(1);
+    openInSystemBrowser('https://example.com/privacy', 'privacy');
+    expect(opened()).toBe(2);
+    // Another link to the same page is a tap of its own.
+    openInSystemBrowser('https://example.com/privacy', 'footer');
+    expect(opened()).toBe(3);
+    vi.setSystemTime(new Date(2026, 5, 15, 12, 0, 2));
+    openInSystemBrowser('https://example.com/terms', 'terms');
+    expect(opened()).toBe(4);
+  });
+});

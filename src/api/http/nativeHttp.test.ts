@@ -143,11 +143,15 @@ describe('native road', () => {
     expect(client.jar.size).toBe(0);
   });
 
-  it('uses the web client in a shell without the secure HTTP client', async () => {
-    installFakeShell({ plugins: {} });
+  it.each([
+    ['no plug-in at all', {}],
+    ['a plug-in that cannot send', { [SECURE_HTTP_PLUGIN]: { clearCookies: () => undefined } as unknown as SecureHttpPlugin }],
+  ])('in a shell without the secure HTTP client (%s) no request reaches fetch: it fails as a connection error', async (_case, plugins) => {
+    installFakeShell({ plugins });
     const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('[]'));
-    await nativeHttp.fetch(URL, options());
-    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    await expect(httpGet(URL)).rejects.toMatchObject({ errorCode: 'HTTP_CONNECTION_ERROR' });
+    await expect(nativeHttp.fetch(URL, options())).rejects.toBeDefined();
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });
 

@@ -1,14 +1,14 @@
 /**
  * Transport under the HTTP worker. Under the native shell every request goes
  * through the shell's secure HTTP client (own cookie jar, certificate checks);
- * in a desktop browser, or in a shell without that client, through the
- * browser's `fetch`.
+ * a shell without that client sends nothing (the request fails as a
+ * connection error); only in a desktop browser through the browser's `fetch`.
  *
  * Nothing here logs an answer, a failure record, the options or the headers:
  * they carry cookies, the XSRF token, the session id and bearer tokens.
  */
 import { log } from '../logger';
-import { getPlugin } from '../../platform/shell';
+import { getPlugin, isNativeShell } from '../../platform/shell';
 
 /** Header records as the native client reports them: any case, one text or a list. */
 export type HeaderRecord = Record<string, string | string[] | undefined>;
@@ -164,9 +164,17 @@ function raceAbort<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   });
 }
 
+/** The failure of a request that the shell cannot send: no answer, as for a lost connection. */
+const NO_CLIENT_STATUS = -1;
+
 function fetch(url: string, options: RequestOptions): Promise<BridgeAnswer> {
   const client = getSecureHttpClient();
   if (client) return nativeFetch(client, url, options);
+  if (isNativeShell()) {
+    // The web view's own fetch would bypass the client's certificate checks.
+    log.error(`${LOG}.fetch - The shell has no secure http client; nothing was sent`);
+    return Promise.reject({ status: NO_CLIENT_STATUS, error: 'The secure http client is missing' } satisfies SecureHttpFailure);
+  }
   return webFetch(url, options);
 }
 

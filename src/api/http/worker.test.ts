@@ -2,6 +2,7 @@ import { appErrorCodes } from '../errorCodes';
 import { init as initI18n, translateError, type TranslatableError } from '../i18n';
 import { log } from '../logger';
 import { extendSession, sessionHasExpired } from '../login/session';
+import { markSessionOpen } from '../login/sessionGeneration';
 import { storage } from '../storage';
 import { store } from '../redux/store';
 import { setSessionId, setXsrfToken } from '../redux/actions';
@@ -74,6 +75,8 @@ beforeEach(() => {
   vi.mocked(checkConnection).mockReturnValue(true);
   vi.mocked(sessionHasExpired).mockClear();
   vi.mocked(extendSession).mockClear();
+  // The requests of these tests are sent inside an armed session.
+  markSessionOpen();
 });
 
 describe('URL rule', () => {

@@ -13,7 +13,7 @@ import { log, urlForLog } from '../logger';
 import { appErrorCodes } from '../errorCodes';
 import { checkConnection } from '../network';
 import { sessionHasExpired } from '../login/session';
-import { currentSessionGeneration, isCurrentSession } from '../login/sessionGeneration';
+import { currentSessionGeneration, isCurrentSession, isSessionOpen } from '../login/sessionGeneration';
 import { store } from '../redux/store';
 import { setSessionId, setXsrfToken } from '../redux/actions';
 import type { EnvironmentRecord } from '../../settings/environment';
@@ -446,8 +446,17 @@ async function endSession(): Promise<void> {
   }
 }
 
+/** A session exists once the server opened one (its gateway values are held) or the timer is armed. */
+function hasSession(): boolean {
+  const { sessionId, xsrfToken } = store.getState();
+  return isSessionOpen() || Boolean(sessionId) || Boolean(xsrfToken);
+}
+
 /** Sends one request and decodes its answer; every failure rejects with an error object. */
 export async function fetchWithErrorHandling(requestUrl: string, options: RequestOptions): Promise<unknown> {
+  const generation = currentSessionGeneration();
+  const sentInSession = hasSession();
+  const sameSession = () => isCurrentSession(generation);
   try {
     if (!checkConnection()) {
       throw normalizeError(requestUrl, options, undefined, undefined, appErrorCodes.NO_INTERNET_ERROR);
@@ -457,8 +466,6 @@ export async function fetchWithErrorHandling(requestUrl: string, options: Reques
       throw normalizeError(requestUrl, options, undefined, undefined, appErrorCodes.HTTP_CONNECTION_ERROR);
     }
     log.debug(`${LOG}.fetchWithErrorHandling - ${options.method} ${urlForLog(requestUrl)}`);
-    const generation = currentSessionGeneration();
-    const sameSession = () => isCurrentSession(generation);
     let response: BridgeAnswer;
     try {
       response = await nativeHttp.fetch(requestUrl, options);
@@ -474,7 +481,8 @@ export async function fetchWithErrorHandling(requestUrl: string, options: Reques
         : appErrorCodes.HTTP_CONNECTION_ERROR;
     const error = normalizeError(requestUrl, options, undefined, failure, defaultCode);
     log.error(`${LOG}.fetchWithErrorHandling - HTTP Fetch or Response Error: after normalizeError:`, error.errorCode, urlForLog(requestUrl));
-    if (error.errorCode === SESSION_EXPIRED_ERROR_CODE) await endSession();
+    // Only an answer to a request of the session still open ends it; no session, nothing to end.
+    if (error.errorCode === SESSION_EXPIRED_ERROR_CODE && sentInSession && sameSession()) await endSession();
     throw error;
   }
 }

@@ -136,16 +136,32 @@ describe('initialisation failures', () => {
     expect(errors).toHaveBeenCalledWith('api.i18n - Initialization for i18n translations failed Error');
   });
 
-  it('ready keeps the outcome of the first run; a later run repeats every step', async () => {
+  it('later calls answer the first run without running again', async () => {
     vi.spyOn(log, 'error').mockImplementation(() => undefined);
     const { svc, store, fake } = await load();
     await svc.init();
     fake.failing.add('exists');
     fake.values.set(KEY, 'en');
+    fake.exists.mockClear();
     const dispatch = vi.spyOn(store, 'dispatch');
+    const libraryInit = vi.spyOn(svc.i18nInstance, 'init');
     await expect(svc.init()).resolves.toBeUndefined();
-    await vi.waitFor(() => expect(dispatch).toHaveBeenCalled());
+    expect(fake.exists).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(libraryInit).not.toHaveBeenCalled();
     expect(locale(store)).toBe('de-DE');
+  });
+
+  it('a second call during a language change keeps the new locale', async () => {
+    const { svc, store, fake } = await load();
+    await svc.init();
+    fake.exists.mockClear();
+    const change = svc.changeLanguage('en');
+    const again = svc.init();
+    expect(fake.exists).not.toHaveBeenCalled();
+    await Promise.all([change, again]);
+    expect(locale(store)).toBe('en-DE');
+    expect(svc.i18nInstance.language).toBe('en');
   });
 });
 

@@ -155,9 +155,14 @@ async function initialise(): Promise<void> {
   else ready.resolve();
 }
 
-/** Runs the initialisation; answers `ready`, which keeps the first run's outcome. */
+let started = false;
+
+/** Runs the initialisation once; every call answers `ready`, the first run's outcome. */
 export function init(): Promise<void> {
-  void initialise().catch((error) => log.error(`${LOG} - Initialisation stopped: ${describeFailure(error)}`));
+  if (!started) {
+    started = true;
+    void initialise().catch((error) => log.error(`${LOG} - Initialisation stopped: ${describeFailure(error)}`));
+  }
   return ready;
 }
 

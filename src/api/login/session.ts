@@ -21,7 +21,7 @@ import type {
   SetSessionExpiredReasonAction,
 } from '../redux/actions';
 import { setSessionId, setXsrfToken } from '../redux/actions';
-import { nextSessionGeneration } from './sessionGeneration';
+import { markSessionOpen, nextSessionGeneration } from './sessionGeneration';
 
 const LOG = 'api.login.session';
 
@@ -66,6 +66,7 @@ export function extendSession(ms: number = SESSION_DURATION_MS): void {
     sessionHasExpired();
   }, ms);
   expiryTime = Date.now() + ms;
+  markSessionOpen();
   updateLoginState(true);
 }
 

@@ -12,6 +12,7 @@ import { installFakeShell } from '../../platform/fakeShell';
 import { accountNumber, createDatalayer } from '../datalayer';
 import { productionEnvironment } from '../../settings/environment';
 import { settings } from '../../settings/settings';
+import { storage } from '../storage';
 import { logout } from './logout';
 import { extendSession, SESSION_DURATION_MS, sessionHasExpired, stopSession } from './session';
 
@@ -108,5 +109,24 @@ describe('a session end', () => {
 
     const { isLoggedIn, xsrfToken, sessionId } = store.getState();
     expect({ isLoggedIn, xsrfToken, sessionId }).toEqual({ isLoggedIn: true, xsrfToken: 'xsrf-late', sessionId: '1_late' });
+  });
+});
+
+describe('a "WS_ERROR_00025" answer', () => {
+  beforeEach(async () => {
+    await storage.init();
+    await storage.set(storage.keyConstants.SELECTED_LANGUAGE, 'de');
+    client.respondWith((request) => (route(request.url) === 'maintenance-windows' ? { status: 400, body: SESSION_GONE } : { status: 200, body: '' }));
+  });
+
+  it('to a content request while no session is open marks no session expired', async () => {
+    await api.hippo.maintenanceAlert().catch(() => undefined);
+    expect(store.getState()).toMatchObject({ isLoggedIn: false, isSessionExpired: false });
+  });
+
+  it('to a request of an open session ends it', async () => {
+    armedSession();
+    await api.hippo.maintenanceAlert().catch(() => undefined);
+    expect(store.getState()).toMatchObject({ isLoggedIn: false, isSessionExpired: true });
   });
 });

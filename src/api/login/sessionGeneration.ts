@@ -4,6 +4,8 @@
  * ended (logout, expiry, "WS_ERROR_00025") and must not revive it.
  */
 let generation = 0;
+/** Whether the current generation's session was armed. */
+let open = false;
 
 export function currentSessionGeneration(): number {
   return generation;
@@ -16,4 +18,14 @@ export function isCurrentSession(sentUnder: number): boolean {
 
 export function nextSessionGeneration(): void {
   generation += 1;
+  open = false;
+}
+
+/** True once the current generation's session was armed, until it ends. */
+export function isSessionOpen(): boolean {
+  return open;
+}
+
+export function markSessionOpen(): void {
+  open = true;
 }

@@ -26,6 +26,7 @@ function Harness(props: HarnessProps) {
     <>
       <PinVerifier {...props} input={input} setInput={setInput} />
       <NumericKeypad input={input} setInput={setInput} />
+      <output aria-label="typed">{input.length}</output>
     </>
   );
 }
@@ -131,5 +132,28 @@ describe('PinVerifier', () => {
     expect(screen.queryByRole('button', { name: de['page-login-forgotten-link'] })).not.toBeInTheDocument();
     await tapKeys('00000');
     await waitFor(() => expect(exitDialog()).toBeInTheDocument());
+  });
+});
+
+describe('PinVerifier with a counter that cannot be stored', () => {
+  it('lets at most three codes reach the SDK and shows the storage dialog', async () => {
+    await mount(3);
+    await waitFor(async () => expect(await stored()).toBe(3));
+    const checks = vi.spyOn(caStrongAuthenticationMock, 'authenticateUsingUserPin');
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      if (String(key).includes('PIN_MAX_RETRIES_REMAINING')) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.call(this, value, key);
+    });
+    const storageDialog = () => screen.queryByRole('heading', { level: 2, name: de['page-login-storage-error-title'], hidden: true });
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await tapKeys('00000', { behindDialog: true });
+      // The refused code is cleared from the boxes before the next one can be typed.
+      await waitFor(() => expect(screen.getByRole('status', { name: 'typed', hidden: true })).toHaveTextContent(/^0$/));
+    }
+    expect(checks.mock.calls.length).toBeLessThanOrEqual(3);
+    expect(checks).toHaveBeenCalled();
+    await waitFor(() => expect(storageDialog()).toBeInTheDocument());
+    expect(await stored()).toBe(3);
   });
 });

@@ -15,13 +15,15 @@
  * biometric login on, otherwise it approves `transactionResponse`. A wrong
  * code counts down the one app-wide counter (`PIN_MAX_RETRIES_REMAINING`);
  * the last one deletes the enrolment and opens the exit dialog, which leads
- * to enrolment. Any success sets the counter back to 3 and calls `onSuccess`;
+ * to enrolment. A count that cannot be stored opens the storage error
+ * dialog, which also leads to enrolment. Any success sets the counter back to 3 and calls `onSuccess`;
  * another failure is shown in a snackbar whose closing calls `onError`.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { resetBroadcomSDK } from '../../api/broadcom/activation';
 import { PIN_MAX_RETRIES } from '../../api/broadcom/authenticationLimits';
+import { heldAttempts, holdAttempts } from '../../api/broadcom/heldAttempts';
 import { enableBiometricAuthentication } from '../../api/broadcom/biometricAuthentication';
 import type { CaTransaction } from '../../api/broadcom/caPlugin';
 import { authenticateUsingPinWithAutoEnrollment, authenticateUsingUserPin } from '../../api/broadcom/caStrongAuthentication';
@@ -57,17 +59,33 @@ export interface PinVerifierProps {
   showForgotPin?: boolean;
 }
 
-/** Writes the counter without waiting; a failed write is only logged. */
-export function writeRetries(count: number): void {
-  storage.set(keyConstants.PIN_MAX_RETRIES_REMAINING, count).catch(() => {
+async function storeRetries(count: number): Promise<void> {
+  try {
+    await storage.set(keyConstants.PIN_MAX_RETRIES_REMAINING, count);
+  } catch (failure) {
     log.warn(`${LOG} - The attempts counter could not be written`);
-  });
+    throw failure;
+  }
+}
+
+/** Holds the counter and writes it without waiting; a failed write is only logged. */
+export function writeRetries(count: number): void {
+  holdAttempts(count);
+  storeRetries(count).catch(() => undefined);
+}
+
+/** The lower of the stored count and the one this app run holds. */
+function shownRetries(stored: number): number {
+  const held = heldAttempts();
+  return held === undefined ? stored : Math.min(held, stored);
 }
 
 function sdkDeps(translate: AccessCodeCheckDeps['translate']): AccessCodeCheckDeps {
   return {
     readStoredRetries: () => storage.get(keyConstants.PIN_MAX_RETRIES_REMAINING),
-    writeRetries,
+    writeRetries: storeRetries,
+    heldRetries: heldAttempts,
+    holdRetries: holdAttempts,
     enableBiometricAuthentication,
     authenticateUsingUserPin,
     authenticateUsingPinWithAutoEnrollment,
@@ -95,6 +113,7 @@ export function PinVerifier({
   const goToStart = useGoToStart();
   const [retries, setRetries] = useState(PIN_MAX_RETRIES);
   const [forgotOpen, setForgotOpen] = useState(false);
+  const [storageErrorOpen, setStorageErrorOpen] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -104,28 +123,26 @@ export function PinVerifier({
     };
   }, []);
 
-  // The counter as stored, read again whenever the typed code changes (and so after every check).
+  // The counter as shown: read when the boxes are empty, so when shown and after every check (which clears them).
   useEffect(() => {
-    let current = true;
+    if (input !== '') return;
     readRetries({ readStoredRetries: () => storage.get(keyConstants.PIN_MAX_RETRIES_REMAINING) })
       .then(async ({ retries: stored, absent }) => {
-        if (!current) return;
-        setRetries(stored);
+        if (!mounted.current) return;
+        setRetries(shownRetries(stored));
         if (absent) await storage.set(keyConstants.PIN_MAX_RETRIES_REMAINING, PIN_MAX_RETRIES);
       })
       .catch(() => {
         log.error(`${LOG} - The attempts counter could not be read or stored`);
-        if (current) goToStart();
+        if (mounted.current) goToStart();
       });
-    return () => {
-      current = false;
-    };
   }, [input, goToStart]);
 
   // Called by the entry of this very drawing, so the code and the task are the ones on screen.
   const validate = async () => {
     const result = await checkAccessCode({ code: input, validator, transaction: transactionResponse }, sdkDeps(translate));
-    if (mounted.current) setRetries(result.retries);
+    // The count shown follows with the cleared boxes (the read above); with none left the exit dialog alone is shown.
+    if (mounted.current && result.storageError && result.retries > 0) setStorageErrorOpen(true);
     return result.refusal;
   };
 
@@ -145,6 +162,11 @@ export function PinVerifier({
         }}
         onForgotCancel={() => setForgotOpen(false)}
         onExit={() => void goToActivation()}
+        storageErrorOpen={storageErrorOpen}
+        onStorageError={() => {
+          setStorageErrorOpen(false);
+          void goToActivation();
+        }}
       />
       <PinEntry
         prompt={prompt}

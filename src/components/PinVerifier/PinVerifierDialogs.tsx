@@ -9,6 +9,9 @@ export interface PinVerifierDialogsProps {
   onForgotCancel: () => void;
   /** The exit dialog's button and its dismissal. */
   onExit: () => void;
+  /** The attempts counter could not be stored. */
+  storageErrorOpen?: boolean;
+  onStorageError?: () => void;
 }
 
 /** True from the first render with `open` on: a dialog mounts at its first opening and stays. */
@@ -33,6 +36,11 @@ const FORGOT_KEYS = {
   confirm: 'page-login-forgotten-pin-confirm',
 };
 const EXIT_KEYS = { title: 'page-login-exit-title', caption: 'page-login-exit-caption', confirm: 'page-login-exit-confirm' };
+const STORAGE_ERROR_KEYS = {
+  title: 'page-login-storage-error-title',
+  caption: 'page-login-storage-error-caption',
+  confirm: 'page-login-storage-error-confirm',
+};
 
 /** A dialog that mounts at its first opening. */
 function KeyedDialog({ open, keys, className, onClick, hasCancel = false, onClose }: KeyedDialogProps) {
@@ -53,8 +61,16 @@ function KeyedDialog({ open, keys, className, onClick, hasCancel = false, onClos
   );
 }
 
-/** The forgotten-code dialog and the exit dialog after the last wrong attempt. */
-export function PinVerifierDialogs({ forgotOpen, exitOpen, onForgotConfirm, onForgotCancel, onExit }: PinVerifierDialogsProps) {
+/** The forgotten-code dialog, the exit dialog after the last wrong attempt and the storage error dialog. */
+export function PinVerifierDialogs({
+  forgotOpen,
+  exitOpen,
+  onForgotConfirm,
+  onForgotCancel,
+  onExit,
+  storageErrorOpen = false,
+  onStorageError = () => undefined,
+}: PinVerifierDialogsProps) {
   return (
     <>
       <KeyedDialog
@@ -66,6 +82,13 @@ export function PinVerifierDialogs({ forgotOpen, exitOpen, onForgotConfirm, onFo
         onClose={onForgotCancel}
       />
       <KeyedDialog open={exitOpen} keys={EXIT_KEYS} className="js-nl-qarncards-dialog-error-pin" onClick={onExit} onClose={onExit} />
+      <KeyedDialog
+        open={storageErrorOpen}
+        keys={STORAGE_ERROR_KEYS}
+        className="js-nl-qarncards-dialog-storage-error"
+        onClick={onStorageError}
+        onClose={onStorageError}
+      />
     </>
   );
 }

@@ -137,3 +137,25 @@ describe('readRetries', () => {
     await expect(readRetries(fakeDeps(stored, 'right'))).resolves.toEqual({ retries, absent });
   });
 });
+
+describe('checkAccessCode: the count held in memory', () => {
+  const failingWrite = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+
+  it.each([
+    // stored, held, write fails, SDK asked, result
+    [3, 2, false, true, { refusal: wrongText(1), retries: 1 }],
+    [2, 3, false, true, { refusal: wrongText(1), retries: 1 }],
+    [3, 0, false, false, { refusal: 'page-login-exit-title', retries: 0 }],
+    [3, 3, true, true, { refusal: wrongText(2), retries: 2, storageError: true }],
+    [3, 2, true, false, { refusal: 'page-login-storage-error-title', retries: 2, storageError: true }],
+    [1, 3, true, true, { refusal: 'page-login-exit-title', retries: 0, storageError: true }],
+  ] as const)('stored %s, held %s, failing write %s: SDK asked %s', async (stored, held, writeFails, asked, result) => {
+    const deps = fakeDeps(stored, 'wrong');
+    let holding: number = held;
+    const full = { ...deps, heldRetries: () => holding, holdRetries: vi.fn((count: number) => (holding = count)) };
+    if (writeFails) deps.writeRetries.mockImplementation(failingWrite);
+    await expect(checkAccessCode({ code: '12345', transaction: login }, full)).resolves.toEqual(result);
+    expect(deps.authenticateUsingUserPin).toHaveBeenCalledTimes(asked ? 1 : 0);
+    if (asked) expect(holding).toBe(result.retries);
+  });
+});

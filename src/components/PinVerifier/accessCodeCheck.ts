@@ -11,8 +11,11 @@ import { errorCodeOf, isWrongCode, pinCheckCall, retriesFromStored, type PinVali
 export interface AccessCodeCheckDeps {
   /** The stored counter's raw value; rejects with `INVALID_STORAGE_KEY` when there is none. */
   readStoredRetries(): Promise<unknown>;
-  /** Started, not awaited; a failed write is not reported. */
-  writeRetries(count: number): void;
+  /** Stores the counter; rejects when it cannot be stored. */
+  writeRetries(count: number): Promise<void> | void;
+  /** The count this app run holds in memory, when it has one. */
+  heldRetries?(): number | undefined;
+  holdRetries?(count: number): void;
   enableBiometricAuthentication(code: string): Promise<unknown>;
   authenticateUsingUserPin(transaction: CaTransaction, code: string): Promise<unknown>;
   authenticateUsingPinWithAutoEnrollment(transaction: CaTransaction, displayName: string, code: string): Promise<unknown>;
@@ -34,6 +37,8 @@ export interface AccessCodeCheckResult {
   refusal?: string;
   /** The attempts left as they are now. */
   retries: number;
+  /** The count could not be stored: the storage error dialog is due. */
+  storageError?: true;
 }
 
 /** The stored counter as a whole number 0..3; absent or unreadable as a number counts as 3. */
@@ -57,14 +62,31 @@ export function wrongCodeText(translate: AccessCodeCheckDeps['translate'], retri
   });
 }
 
+async function stored(deps: AccessCodeCheckDeps, count: number): Promise<boolean> {
+  try {
+    await deps.writeRetries(count);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Checks one code. With no attempts left the SDK is not asked. A wrong code
- * counts down (the last one deletes the enrolment) and answers the refusal
- * text; any other failure rejects with the SDK's error object.
+ * Checks one code. It counts down from the lower of the stored count and the
+ * one held in memory; with no attempts left the SDK is not asked. A held
+ * count that is not stored yet is stored first, and when that fails the code
+ * is refused before the SDK sees it. A wrong code counts down (the last one
+ * deletes the enrolment) and answers the refusal text; any other failure
+ * rejects with the SDK's error object.
  */
 export async function checkAccessCode(request: AccessCodeCheckRequest, deps: AccessCodeCheckDeps): Promise<AccessCodeCheckResult> {
-  const { retries } = await readRetries(deps);
+  const fromStorage = (await readRetries(deps)).retries;
+  const held = deps.heldRetries?.();
+  const retries = held === undefined ? fromStorage : Math.min(held, fromStorage);
   if (retries <= 0) return { refusal: wrongCodeText(deps.translate, 0), retries: 0 };
+  if (retries < fromStorage && !(await stored(deps, retries))) {
+    return { refusal: deps.translate('page-login-storage-error-title'), retries, storageError: true };
+  }
   const { code, validator, transaction } = request;
   try {
     switch (pinCheckCall(validator, transaction)) {
@@ -81,9 +103,10 @@ export async function checkAccessCode(request: AccessCodeCheckRequest, deps: Acc
   } catch (failure) {
     if (!isWrongCode(failure)) throw failure;
     const left = retries - 1;
-    deps.writeRetries(left);
+    deps.holdRetries?.(left);
     if (left <= 0) deps.resetBroadcomSDK();
-    return { refusal: wrongCodeText(deps.translate, left), retries: left };
+    const refusal = wrongCodeText(deps.translate, left);
+  return (await stored(deps, left)) ? { refusal, retries: left } : { refusal, retries: left, storageError: true };
   }
   return { retries };
 }

@@ -13,7 +13,7 @@ export { registerBlocker, withdrawBlocker, blockerInForce } from './blockerSlot'
 export type { BlockerRegistration } from './blockerSlot';
 export { minimiseApp, APP_MINIMIZE_PLUGIN } from './appMinimize';
 export type { AppMinimizePlugin } from './appMinimize';
-export { useLoad, useRunGuard, failureText } from './useLoad';
-export type { LoadOptions, LoadResult, LoadRoad, LoadStatus, RunToken } from './useLoad';
+export { useLoad, useRunGuard, useSubmitGuard, failureText } from './useLoad';
+export type { LoadOptions, LoadResult, LoadRoad, LoadStatus, RunToken, SubmitGuard } from './useLoad';
 export { useDialogs, BACK_MOVE_WAIT_MS } from './useDialogs';
 export type { DialogControl, DialogOptions } from './useDialogs';

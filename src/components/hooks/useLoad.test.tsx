@@ -1,9 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createDeferred } from '../../api/device/deferred';
 import { defaultFeatureFlags, FeaturesProvider, type FeatureFlag } from '../../api/features';
 import { setTestTexts } from '../../test/texts';
-import { useLoad, type LoadRoad } from './useLoad';
+import { useLoad, useSubmitGuard, type LoadRoad } from './useLoad';
 
 const FLAG = 'ENABLE-MICROSERVICES-FRONTEND';
 
@@ -91,5 +91,48 @@ describe('useLoad', () => {
     mount(<Probe id="a" load={() => Promise.reject(failure)} />);
     expect(await screen.findByText(`error ${text}`)).toBeInTheDocument();
     expect(screen.getByText('status failure')).toBeInTheDocument();
+  });
+});
+
+describe('useSubmitGuard', () => {
+  function Control({ task }: { task: () => unknown }) {
+    const guard = useSubmitGuard();
+    return (
+      <button type="button" onClick={() => guard.run(task)}>
+        Senden
+      </button>
+    );
+  }
+
+  it.each([
+    ['resolves', (held: ReturnType<typeof createDeferred<void>>) => void held.resolve()],
+    ['rejects', (held: ReturnType<typeof createDeferred<void>>) => void held.reject(new Error('refused'))],
+  ])('refuses a second tap in the same task while the first runs, and starts again once it %s', async (_case, settle) => {
+    let held = createDeferred<void>();
+    const task = vi.fn(() => held);
+    render(<Control task={task} />);
+    const button = screen.getByRole('button', { name: 'Senden' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(task).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      settle(held);
+      await held.catch(() => undefined);
+    });
+    held = createDeferred<void>();
+    act(() => button.click());
+    expect(task).toHaveBeenCalledTimes(2);
+  });
+
+  it('a task that throws at once frees the control', () => {
+    const task = vi.fn(() => {
+      throw new Error('broken');
+    });
+    const guard = renderHook(() => useSubmitGuard()).result.current;
+    expect(() => guard.run(task)).toThrow('broken');
+    expect(() => guard.run(task)).toThrow('broken');
+    expect(task).toHaveBeenCalledTimes(2);
   });
 });

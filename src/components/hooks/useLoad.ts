@@ -4,7 +4,7 @@
  * the mounted screen: an answer that arrives after the screen was left, or
  * after a newer load began, is dropped (nothing shown, nothing stored).
  */
-import { useCallback, useEffect, useEffectEvent, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type DependencyList } from 'react';
 import { featureKeys, useIsFeatureEnabled } from '../../api/features';
 import { translateError, type TranslatableError } from '../../api/i18n';
 import { appErrorCodes } from '../../api/errorCodes';
@@ -34,6 +34,42 @@ export function useRunGuard(): { begin: () => RunToken } {
     return { isCurrent: () => mounted.current && latest.current === run };
   }, []);
   return { begin };
+}
+
+/** A submitting control's guard; see `useSubmitGuard`. */
+export interface SubmitGuard {
+  /** Starts `task` unless the one it started before still runs; answers whether it started. */
+  run(task: () => unknown): boolean;
+}
+
+/**
+ * One start at a time for a submitting control: a second tap while the first
+ * one's task runs is refused. The mark is set before the task is called, so
+ * two taps in one task of the event loop (before any redraw) start it once.
+ */
+export function useSubmitGuard(): SubmitGuard {
+  const running = useRef(false);
+  return useMemo(
+    () => ({
+      run(task: () => unknown): boolean {
+        if (running.current) return false;
+        running.current = true;
+        let outcome: Promise<unknown>;
+        try {
+          outcome = Promise.resolve(task());
+        } catch (failure) {
+          running.current = false;
+          throw failure;
+        }
+        outcome.then(
+          () => (running.current = false),
+          () => (running.current = false),
+        );
+        return true;
+      },
+    }),
+    [],
+  );
 }
 
 export type LoadStatus = 'idle' | 'loading' | 'success' | 'failure';

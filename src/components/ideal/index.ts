@@ -1,7 +1,7 @@
 /**
  * iDEAL pieces shared by the consumer and the business payment screens:
- * `handlePayButtonClick(accountNumber, amount)` (answers the error text, or
- * nothing once the bank's page opened), `useIsIdealProcessingDelayed()`, and
+ * `handlePayButtonClick(accountNumber, amount, run)` (answers the error text,
+ * or nothing once the bank's page opened or the run ended), `useIsIdealProcessingDelayed()`, and
  * the amount rules.
  */
 export { handlePayButtonClick, IDEAL_PAGE_LABEL } from './handlePayButtonClick';

@@ -69,6 +69,23 @@ describe('card and personal details', { timeout: 20_000 }, () => {
     expect(store.getState().emailAddress.emailAddress).toBe(MASKED_EMAIL_ADDRESS);
   });
 
+  const now = new Date();
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  it.each(['2999-01-01', '0001-01-01', today])(
+    'a birth date of %s shows the field’s error text when left and sends nothing',
+    async (birthDate) => {
+      const { user } = await render();
+      await fillHolder(user, { birthDate: false });
+      const date = await screen.findByLabelText(de['page-activation-details-label-birthdate']);
+      fireEvent.change(date, { target: { value: birthDate } });
+      fireEvent.blur(date);
+      expect(await screen.findByText(de['page-activation-details-error-birthdate'])).toBeVisible();
+      expect(verify()).toBeDisabled();
+      fireEvent.click(verify());
+      expect(standIn.requests().filter((request) => request.route === 'identifyappv2')).toEqual([]);
+    },
+  );
+
   it('keeps the button disabled until every asked field holds a value, and while a field is in error', async () => {
     const { user } = await render();
     await screen.findByLabelText(de['page-activation-details-label-birthdate']);

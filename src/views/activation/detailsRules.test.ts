@@ -4,6 +4,7 @@ import {
   NO_ERRORS,
   formatBirthDate,
   identifyFields,
+  isBirthDateError,
   isCardError,
   isHouseNumberError,
   isMonthError,
@@ -168,5 +169,33 @@ describe('identification request fields', () => {
     ['2.6.1984', '1984-06-02'],
   ])('birth date %s is sent as %s', (typed, sent) => {
     expect(formatBirthDate(typed)).toBe(sent);
+  });
+});
+
+describe('birth date', () => {
+  const today = new Date(2026, 5, 15, 10, 30);
+  it.each([
+    ['', true],
+    ['2026-06-15', true],
+    ['2026-06-16', true],
+    ['2031-01-01', true],
+    ['0001-01-01', true],
+    ['1900-12-31', true],
+    ['1901-01-01', false],
+    ['1984-06-12', false],
+    ['2026-06-14', false],
+    ['12.06.1984', false],
+    ['31.12.2099', true],
+    ['1984-02-30', true],
+    ['1984-13-01', true],
+    ['not a date', true],
+  ])('"%s": error %s', (birthDate, error) => {
+    expect(isBirthDateError(birthDate, today)).toBe(error);
+  });
+
+  it('a birth date in the future keeps the button disabled', () => {
+    const asked = { askHouseNumber: false, askBirthDate: true };
+    const form = { card: '4821', month: '09', year: '28', postcode: '10115', houseNumber: '', birthDate: '2999-01-01' };
+    expect(isSubmitDisabled(form, NO_ERRORS, asked, false)).toBe(true);
   });
 });

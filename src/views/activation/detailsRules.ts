@@ -90,8 +90,18 @@ export function isHouseNumberError(houseNumber: string): boolean {
   return !/^[0-9]+$/.test(houseNumber);
 }
 
-export function isBirthDateError(birthDate: string): boolean {
-  return birthDate === '';
+/** The earliest birth year taken. */
+const FIRST_BIRTH_YEAR = 1901;
+
+/** A birth date must be a real calendar date after 1900 and before today. */
+export function isBirthDateError(birthDate: string, today: Date = new Date()): boolean {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(formatBirthDate(birthDate));
+  if (!parts) return true;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return true;
+  const startOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  return year < FIRST_BIRTH_YEAR || date >= startOfToday;
 }
 
 /**
@@ -113,7 +123,9 @@ export function isSubmitDisabled(form: DetailsForm, errors: DetailsErrors, asked
   const required = [form.card, form.month, form.year, form.postcode];
   if (asked.askHouseNumber) required.push(form.houseNumber);
   if (asked.askBirthDate) required.push(form.birthDate);
-  return isBusy || required.some((value) => value === '') || Object.values(errors).some(Boolean);
+  // The birth date is checked here too: a date picker may change it without the field being left.
+  const badBirthDate = asked.askBirthDate && isBirthDateError(form.birthDate);
+  return isBusy || badBirthDate || required.some((value) => value === '') || Object.values(errors).some(Boolean);
 }
 
 /** "YYYY-MM-DD" of the birth date field (a date input; a typed "DD.MM.YYYY" is turned round). */

@@ -9,7 +9,7 @@ import { setEmailAddress } from '../../api/redux/actions';
 import { useAppDispatch } from '../../api/redux/hooks';
 import { storage } from '../../api/storage';
 import { keyConstants } from '../../api/storage/keys';
-import { failureText, useLoad, useRunGuard } from '../../components/hooks/useLoad';
+import { failureText, useLoad, useRunGuard, useSubmitGuard } from '../../components/hooks/useLoad';
 import { settings } from '../../settings/settings';
 import {
   EMPTY_FORM,
@@ -64,6 +64,7 @@ export function useCustomerDetails() {
   const dispatch = useAppDispatch();
   const flagAnswers = useFeaturesEnabled(DETAIL_FLAGS);
   const { begin } = useRunGuard();
+  const submitGuard = useSubmitGuard();
   const formRef = useRef<HTMLFormElement>(null);
   const format = postcodeFormat(settings.country);
 
@@ -182,7 +183,7 @@ export function useCustomerDetails() {
     field,
     movingField,
     postcodeKeyUp,
-    submit: () => void submit(),
+    submit: () => void submitGuard.run(submit),
     back: () => replace(paths.ACTIVATION),
     help: () => push(paths.ACTIVATION_HELP),
   };

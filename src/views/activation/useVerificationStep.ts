@@ -10,7 +10,7 @@ import { paths, push, replace } from '../../api/navigation';
 import { setMobilePhoneNumber, setTechnicalError } from '../../api/redux/actions';
 import { useAppDispatch, useAppSelector } from '../../api/redux/hooks';
 import type { ErrorObject } from '../../api/redux/types';
-import { failureText, useLoad, useRunGuard, type RunToken } from '../../components/hooks/useLoad';
+import { failureText, useLoad, useRunGuard, useSubmitGuard, type RunToken } from '../../components/hooks/useLoad';
 import { useDialogs } from '../../components/hooks/useDialogs';
 import { activationParams, canSendCode, failureOutcome, type Twin } from './verificationRules';
 
@@ -47,6 +47,8 @@ export function useVerificationStep(twin: Twin) {
     twin.name === 'mail' ? state.emailAddress.emailAddress : state.mobilePhoneNumber.mobilePhoneNumber,
   );
   const { begin } = useRunGuard();
+  const checkGuard = useSubmitGuard();
+  const resendGuard = useSubmitGuard();
   const dialogs = useDialogs(['blocked'] as const);
 
   const [code, setCode] = useState('');
@@ -182,8 +184,13 @@ export function useVerificationStep(twin: Twin) {
     blockedDialog: { mounted: dialogs.wasOpened('blocked'), open: dialogs.isOpen('blocked') && blockingActivationError !== '' },
     restart,
     canSend: canSendCode(twin, code, isBusy),
-    resend: () => void resend(),
-    sendCode: (event?: MouseEvent) => void sendCode(event),
+    resend: () => void resendGuard.run(resend),
+    sendCode: (event?: MouseEvent) => {
+      // The click's default action is stopped also for a tap the guard refuses.
+      event?.preventDefault();
+      event?.stopPropagation();
+      checkGuard.run(() => sendCode());
+    },
     close: () => replace(paths.ACTIVATION),
     help: () => push(paths.ACTIVATION_HELP),
   };

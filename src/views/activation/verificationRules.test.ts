@@ -49,3 +49,27 @@ describe('activationParams', () => {
     });
   });
 });
+
+describe('what the code button takes', () => {
+  const cases: [string, string][] = [
+    ['letters', 'abcdef'],
+    ['a letter among digits', '12a456'],
+    ['emoji', '12345😀'],
+    ['a control character', '12345\u0007'],
+    ['a tab', '12345\t'],
+    ['Arabic-Indic digits', '١٢٣٤٥٦'],
+    ['full-width digits', '１２３４５６'],
+    ['blanks', '123 45'],
+    ['a sign', '-12345'],
+  ];
+  it.each(cases.flatMap(([name, code]) => (['mail', 'sms'] as const).map((twin) => [twin, name, code] as const)))(
+    '%s step refuses %s',
+    (twin, _name, code) => {
+      expect(canSendCode(TWINS[twin], code, false)).toBe(false);
+    },
+  );
+
+  it.each(['mail', 'sms'] as const)('%s step takes six ASCII digits', (twin) => {
+    expect(canSendCode(TWINS[twin], '048213', false)).toBe(true);
+  });
+});

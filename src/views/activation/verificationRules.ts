@@ -70,9 +70,9 @@ export function failureOutcome(twin: Twin, failure: unknown): FailureOutcome {
   return code !== undefined && twin.blockingCodes.includes(code) ? { kind: 'blocking', code } : { kind: 'notify' };
 }
 
-/** The button may send the code once it has the twin's length, unless a request runs. */
+/** The button may send the code once it is the twin's number of ASCII digits, unless a request runs. */
 export function canSendCode(twin: Twin, code: string, isBusy: boolean): boolean {
-  return !isBusy && code.length === twin.buttonLength;
+  return !isBusy && code.length === twin.buttonLength && /^[0-9]+$/.test(code);
 }
 
 /** What the SDK enrols: every account of the answer, in its order, named "QARN1", "QARN2", ... */

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { onViewChange } from '../../api/analytics';
-import { paths, replace } from '../../api/navigation';
+import { nameVisit } from '../../api/analytics';
+import { getLocation, paths, replace } from '../../api/navigation';
 import { useAppSelector } from '../../api/redux/hooks';
 import { isTypedTask, screenName, typeOf } from './transactionRules';
 
@@ -13,7 +13,8 @@ export function useStoredTask(suffix: 'pin' | 'done') {
     if (!task) replace(paths.LOGIN_TRANSACTION);
   }, [task]);
   useEffect(() => {
-    if (type) onViewChange(screenName(type, suffix));
+    // The route's own report may still follow this first drawing: the visit is named for it.
+    if (type) nameVisit(getLocation().pathname, screenName(type, suffix));
   }, [stored, type, suffix]);
   return { task, type };
 }

@@ -10,7 +10,7 @@ import { paths, replace } from '../../api/navigation';
 import { setCATransaction } from '../../api/redux/actions';
 import { useAppDispatch, useAppSelector } from '../../api/redux/hooks';
 import { useDialogs } from '../../components/hooks/useDialogs';
-import { failureText, useLoad, useRunGuard } from '../../components/hooks/useLoad';
+import { failureText, useLoad, useRunGuard, useSubmitGuard } from '../../components/hooks/useLoad';
 import { fetchCaTransaction } from './fetchCaTransaction';
 import { parse3dsTransactionMessage, type PaymentTransactionDetailRow } from './transactionMessage';
 import {
@@ -46,6 +46,7 @@ export function useTransactionConfirmation(maxRetries: number = GET_TRANSACTION_
   const [cancelling, setCancelling] = useState(false);
   const dialogs = useDialogs(DIALOGS, { backCloses: DIALOGS });
   const { begin } = useRunGuard();
+  const cancelGuard = useSubmitGuard();
 
   const load = useLoad(() => loadTask(maxRetries), [maxRetries], {
     flag: null,
@@ -106,6 +107,6 @@ export function useTransactionConfirmation(maxRetries: number = GET_TRANSACTION_
     dialogs,
     openCancel: () => dialogs.open('cancel'),
     closeCancel: () => dialogs.close('cancel'),
-    confirmCancel: () => void cancel(),
+    confirmCancel: () => void cancelGuard.run(cancel),
   };
 }

@@ -10,7 +10,7 @@ import { setCATransaction } from '../../api/redux/actions';
 import { useAppDispatch } from '../../api/redux/hooks';
 import { useStoredTask } from './useStoredTask';
 import { useDialogs } from '../../components/hooks/useDialogs';
-import { useRunGuard } from '../../components/hooks/useLoad';
+import { useRunGuard, useSubmitGuard } from '../../components/hooks/useLoad';
 
 const LOG = 'views.approval.useTransactionPin';
 const DIALOGS = ['cancel'] as const;
@@ -22,6 +22,7 @@ export function useTransactionPin() {
   const [cancelling, setCancelling] = useState(false);
   const dialogs = useDialogs(DIALOGS, { backCloses: DIALOGS });
   const { begin } = useRunGuard();
+  const cancelGuard = useSubmitGuard();
 
   const cancel = async () => {
     const run = begin();
@@ -47,7 +48,7 @@ export function useTransactionPin() {
     dialogs,
     openCancel: () => dialogs.open('cancel'),
     closeCancel: () => dialogs.close('cancel'),
-    confirmCancel: () => void cancel(),
+    confirmCancel: () => void cancelGuard.run(cancel),
     approved: () => replace(paths.LOGIN_TRANSACTION_DONE),
     failed: () => replace(paths.LOGIN_TRANSACTION),
   };

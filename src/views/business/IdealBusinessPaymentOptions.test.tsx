@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { standInFixture } from '../../../dev/testing/standInFixture';
 import { swapEditionSettings } from '../../settings/edition';
 import { keyTexts } from '../../test/keyTexts';
@@ -168,5 +168,19 @@ describe('IdealBusinessPaymentOptions', () => {
     await screen.findByText('«page-ideal-payment-header-pay-amount-due-qarn-business»');
     await user.click(container.querySelector('.js-nl-qarncards-titlebar-close')!);
     await waitFor(() => expect(history.location.pathname).toBe('/login/overview'));
+  });
+});
+
+describe('IdealBusinessPaymentOptions double tap', () => {
+  it('two taps on pay in one task send one payment request', async () => {
+    await payFor(account({ valid: false, paymentMethod: 'A', remainingAmountDue: 3 }));
+    await screen.findByText('«page-ideal-payment-options-header-close-account-business»');
+    const button = payButton();
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    expect(payments()).toHaveLength(1);
   });
 });

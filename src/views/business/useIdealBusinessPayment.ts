@@ -9,7 +9,7 @@ import { paths, push } from '../../api/navigation';
 import { setIdeal } from '../../api/redux/actions';
 import { useAppDispatch, useAppSelector } from '../../api/redux/hooks';
 import { handlePayButtonClick } from '../../components/ideal';
-import { useRunGuard } from '../../components/hooks/useLoad';
+import { useRunGuard, useSubmitGuard } from '../../components/hooks/useLoad';
 import { idealBusinessStatuses, type IdealBusinessPaymentStatus } from './idealBusinessRules';
 
 const LOG = 'views.business.useIdealBusinessPayment';
@@ -18,6 +18,7 @@ const NO_STATUS: readonly IdealBusinessPaymentStatus[] = Object.freeze([]);
 export function useIdealBusinessPayment() {
   const dispatch = useAppDispatch();
   const { begin } = useRunGuard();
+  const payGuard = useSubmitGuard();
   const accountInfo = useAppSelector((state) => state.currentAccount);
   const organization = useAppSelector((state) => state.organization.organization);
   const accountNumber = accountInfo?.accountNumber;
@@ -35,7 +36,7 @@ export function useIdealBusinessPayment() {
     if (!hasNumber || busy) return;
     const run = begin();
     setBusy(true);
-    const error = await handlePayButtonClick(accountNumber, amount);
+    const error = await handlePayButtonClick(accountNumber, amount, run);
     if (!run.isCurrent()) return;
     setBusy(false);
     if (error !== undefined) setNotice(error);
@@ -47,7 +48,7 @@ export function useIdealBusinessPayment() {
     accountInfo,
     busy,
     setIdeal: (record: { paymentAmount: string }) => dispatch(setIdeal(record)),
-    pay: (amount: string) => void pay(amount),
+    pay: (amount: string) => void payGuard.run(() => pay(amount)),
     notice,
     closeNotice: () => setNotice(undefined),
     close: () => push(paths.LOGIN_OVERVIEW),

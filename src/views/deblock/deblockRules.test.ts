@@ -142,3 +142,11 @@ describe('the stored load failure', () => {
     expect(loadFailureRecord(failure).errorCode).toBe(code);
   });
 });
+
+describe('the expiry year takes two digits only', () => {
+  it.each(['2a', '3.', '1z', '2 ', ' 2', '+2', '２７', '٢٧', '2\u0000'])('year "%s" is an error and keeps the button disabled', (year) => {
+    const left = leaveYear(form({ month: '03', year }), bounds26);
+    expect(left.isYearError).toBe(true);
+    expect(isSubmitDisabled(form({ month: '03', year }))).toBe(true);
+  });
+});

@@ -58,8 +58,10 @@ export function yearBounds(today: Date): YearBounds {
   return { lower: twoDigitYear(year - 10), upper: twoDigitYear(year + 10) };
 }
 
+const TWO_DIGITS = /^[0-9]{2}$/;
+
 export function isYearOutOfBounds(year: string, bounds: YearBounds): boolean {
-  return year.length !== FIELD_LENGTH || year < bounds.lower || year > bounds.upper;
+  return !TWO_DIGITS.test(year) || year < bounds.lower || year > bounds.upper;
 }
 
 /** Leaving the year field. */
@@ -68,7 +70,7 @@ export function leaveYear(form: DeblockForm, bounds: YearBounds): DeblockForm {
 }
 
 export function isSubmitDisabled(form: DeblockForm): boolean {
-  return form.month === '' || form.year === '' || form.isMonthError || form.isYearError || form.year.length !== FIELD_LENGTH;
+  return form.month === '' || form.year === '' || form.isMonthError || form.isYearError || !TWO_DIGITS.test(form.year);
 }
 
 export function showsDateError(form: DeblockForm): boolean {

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { standInFixture } from '../../../dev/testing/standInFixture';
 import { getLocation, push } from '../../api/navigation';
@@ -65,5 +65,20 @@ describe('iDEAL issuer choice', () => {
     expect(await screen.findByText('Technischer Fehler')).toBeInTheDocument();
     expect(standIn.requests().find((request) => request.path.endsWith('/idealtransaction'))?.body).not.toHaveProperty('amount');
     expect(getLocation().pathname).toBe('/login/idealChooseBank');
+  });
+});
+
+describe('iDEAL issuer choice: a double tap on a bank', () => {
+  it('starts one transaction', async () => {
+    const open = vi.fn();
+    vi.stubGlobal('open', open);
+    await chooseBank('25.00');
+    const bank = (await screen.findByText('ING')).closest('button') ?? (await screen.findByText('ING'));
+    act(() => {
+      bank.click();
+      bank.click();
+    });
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(standIn.requests().filter((request) => request.path.endsWith('/idealtransaction'))).toHaveLength(1);
   });
 });

@@ -1,8 +1,11 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { paymentStateFault } from '../../../dev/routes/paymentState';
 import { standInFixture } from '../../../dev/testing/standInFixture';
+import { datalayer } from '../../api/datalayer';
+import { stopSession } from '../../api/login/session';
 import { getLocation, push } from '../../api/navigation';
+import { deferred } from '../../test/deferred';
 import { keyTexts } from '../../test/keyTexts';
 import { renderScreen } from '../../test/renderScreen';
 import { IdealPaymentOptions } from './IdealPaymentOptions';
@@ -139,5 +142,45 @@ describe('iDEAL payment options', () => {
     await screen.findByText('«IDEAL_PAYMENT_MESSAGE_PREPAID»');
     await user.click(container.querySelector('.js-nl-qarncards-titlebar-close')!);
     await waitFor(() => expect(getLocation().pathname).toBe('/login/overview'));
+  });
+});
+
+describe('iDEAL payment options: a late payment answer', () => {
+  it.each([
+    ['the holder logged out', (_bed: Awaited<ReturnType<typeof optionsFor>>) => stopSession()],
+    ['the holder left the screen', (bed: Awaited<ReturnType<typeof optionsFor>>) => bed.unmount()],
+  ])('opens no bank page once %s', async (_case, leave) => {
+    recordOpens();
+    const held = deferred<{ redirectUrl: string }>();
+    const payment = vi.spyOn(datalayer.ideal, 'ideal2Transaction').mockReturnValue(held.promise as never);
+    const bed = await optionsFor(PREPAID);
+    await screen.findByText('«IDEAL_PAYMENT_MESSAGE_PREPAID»');
+    await bed.user.type(euros(), '30');
+    await bed.user.click(payButton());
+    await waitFor(() => expect(payment).toHaveBeenCalledTimes(1));
+    leave(bed);
+    await act(async () => {
+      held.resolve({ redirectUrl: 'https://bank.example/pay?trxid=1' });
+      await held.promise;
+    });
+    expect(opened).not.toHaveBeenCalled();
+    payment.mockRestore();
+  });
+});
+
+describe('iDEAL payment options: a double tap on pay', () => {
+  it('sends one payment request', async () => {
+    recordOpens();
+    const { user } = await optionsFor(PREPAID);
+    await screen.findByText('«IDEAL_PAYMENT_MESSAGE_PREPAID»');
+    await user.type(euros(), '30');
+    const button = payButton();
+    await waitFor(() => expect(button).toBeEnabled());
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    expect(standIn.requests().filter((request) => request.path.endsWith('/ideal/payment'))).toHaveLength(1);
   });
 });

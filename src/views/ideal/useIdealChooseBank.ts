@@ -7,7 +7,7 @@ import { featureKeys, useIsFeatureEnabled } from '../../api/features';
 import { log } from '../../api/logger';
 import { goBack, paths, replace } from '../../api/navigation';
 import { useAppSelector } from '../../api/redux/hooks';
-import { failureText, useLoad, useRunGuard } from '../../components/hooks/useLoad';
+import { failureText, useLoad, useRunGuard, useSubmitGuard } from '../../components/hooks/useLoad';
 import { idealTitleKey } from './idealOptionsRules';
 import { useIdealAccount } from './useIdealPaymentOptions';
 
@@ -27,6 +27,7 @@ export function useIdealChooseBank() {
   const paymentAmount = useAppSelector((state) => state.ideal?.paymentAmount);
   const roadFlag = useIsFeatureEnabled(featureKeys.ENABLE_MICROSERVICES_FRONTEND);
   const { begin } = useRunGuard();
+  const chooseGuard = useSubmitGuard();
   const [busy, setBusy] = useState(false);
   const [notice, setNotice] = useState<{ text: string; code?: string } | undefined>(undefined);
 
@@ -75,7 +76,7 @@ export function useIdealChooseBank() {
     issuers: issuers.status === 'success' && Array.isArray(issuers.data) ? issuers.data : undefined,
     busy,
     notice: notice?.text,
-    choose: (issuer: IdealIssuer) => void choose(issuer),
+    choose: (issuer: IdealIssuer) => void chooseGuard.run(() => choose(issuer)),
     closeNotice,
     back: () => goBack(),
     close: () => replace(paths.LOGIN_OVERVIEW),

@@ -3,7 +3,7 @@ import type { IdealAmount, IdealPaymentOutcome } from '../../api/ideal';
 import { setIdeal } from '../../api/redux/actions';
 import { useAppDispatch } from '../../api/redux/hooks';
 import { formatLimit, handlePayButtonClick, paymentLimitCents, verifyPaymentAmount } from '../../components/ideal';
-import { useRunGuard } from '../../components/hooks/useLoad';
+import { useRunGuard, useSubmitGuard } from '../../components/hooks/useLoad';
 import {
   canPay,
   idealOptionAmount,
@@ -25,6 +25,7 @@ export interface IdealSelectionInput {
 export function useIdealPaymentSelection({ outcome, kind, accountNumber, creditLeftToUse }: IdealSelectionInput) {
   const dispatch = useAppDispatch();
   const { begin } = useRunGuard();
+  const payGuard = useSubmitGuard();
   const [forOutcome, setForOutcome] = useState(outcome);
   const [choice, setChoice] = useState<IdealChoice>(() => idealPreselection(outcome));
   const [overLimit, setOverLimit] = useState(false);
@@ -59,7 +60,7 @@ export function useIdealPaymentSelection({ outcome, kind, accountNumber, creditL
     const amount = String(choice.amount);
     setBusy(true);
     dispatch(setIdeal({ paymentAmount: amount }));
-    const error = await handlePayButtonClick(accountNumber, amount);
+    const error = await handlePayButtonClick(accountNumber, amount, run);
     if (!run.isCurrent()) return;
     setBusy(false);
     if (error !== undefined) setNotice(error);
@@ -77,7 +78,7 @@ export function useIdealPaymentSelection({ outcome, kind, accountNumber, creditL
     notice,
     choose,
     typed,
-    pay,
+    pay: () => void payGuard.run(pay),
     closeNotice: () => setNotice(undefined),
   };
 }

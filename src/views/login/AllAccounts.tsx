@@ -8,6 +8,7 @@ import { datalayer, microServices } from '../../api/datalayer';
 import type { Account } from '../../api/datalayer/types';
 import { appErrorCodes } from '../../api/errorCodes';
 import { log } from '../../api/logger';
+import { stopSession } from '../../api/login/session';
 import { paths, push, replace } from '../../api/navigation';
 import { setAllAccounts, setCurrentAccount } from '../../api/redux/actions';
 import { useAppDispatch } from '../../api/redux/hooks';
@@ -57,6 +58,8 @@ export function AllAccounts({ onCompletion, onError }: AllAccountsProps) {
     onFailure: (failure, text) => {
       const code = (failure as { errorCode?: unknown } | null)?.errorCode;
       log.error(`${LOG} - The accounts could not be loaded: ${typeof code === 'string' ? code : 'no code'}`);
+      // A delivered answer that is no list has armed the session: it ends as with any other failure.
+      stopSession();
       setMessage(text);
       onCompletion();
     },

@@ -144,6 +144,19 @@ describe('login by access code', () => {
     await landsOn('/start');
   });
 
+  it.each([
+    ['an answer that is not a list', accountListFault('notAList')],
+    ['an HTML page', { route: 'allaccountsv3', method: 'GET', kind: 'html' } as const],
+    ['a server failure', { route: 'allaccountsv3', method: 'GET', kind: 'serverError', status: 500 } as const],
+  ])('after %s for the accounts the holder is not left logged in', async (_case, fault) => {
+    standIn.addFault(fault);
+    const { store } = await showLogin();
+    await ready();
+    await tapKeys('12345');
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(store.getState().isLoggedIn).toBe(false);
+  });
+
   it('a refused verification shows its text and closing goes to the start', async () => {
     standIn.addFault(signinFaults.failingVerification());
     await showLogin();

@@ -91,6 +91,18 @@ describe('settings screen', () => {
     expect(standIn.requests().length).toBeGreaterThan(0);
   });
 
+  it('a double tap on the logout sends one logout request', async () => {
+    const { container } = await settingsWith(OFF);
+    const logout = container.querySelector('.link') as HTMLElement;
+    act(() => {
+      logout.click();
+      logout.click();
+    });
+    await waitFor(() => expect(getLocation().pathname).toBe('/start'));
+    await waitFor(() => expect(standIn.requests().map((request) => request.route)).toContain('pkmslogout'));
+    expect(standIn.requests().filter((request) => request.route === 'logout')).toHaveLength(1);
+  });
+
   it('keeps the initial values when a flag cannot be read: offers tile, no optional row', async () => {
     // The clock runs as usual, and can be moved on past anything the failure might start later.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], shouldAdvanceTime: true });

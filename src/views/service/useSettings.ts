@@ -5,7 +5,7 @@ import { logout } from '../../api/login/logout';
 import { paths, push } from '../../api/navigation';
 import { useAppSelector } from '../../api/redux/hooks';
 import { useDialogs } from '../../components/hooks/useDialogs';
-import { useRunGuard } from '../../components/hooks/useLoad';
+import { useRunGuard, useSubmitGuard } from '../../components/hooks/useLoad';
 import { editionSettings } from '../../settings/edition';
 
 const LOG = 'Views.SettingsView';
@@ -41,6 +41,7 @@ export function useSettings() {
   const newOffersCount = useAppSelector((state) => state.newOffersCount) ?? 0;
   const dialogs = useDialogs(DIALOGS, { backCloses: DIALOGS });
   const { begin } = useRunGuard();
+  const logoutGuard = useSubmitGuard();
   const tenant = editionSettings().tenant;
   const isBusiness = tenant === 'qarn-business';
 
@@ -83,7 +84,7 @@ export function useSettings() {
         push(paths.IDENTIFICATION_CAROUSEL);
       },
     },
-    logout: () => void doLogout(),
+    logout: () => void logoutGuard.run(doLogout),
     goTo: (path: string) => push(path),
   };
 }

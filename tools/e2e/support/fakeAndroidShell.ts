@@ -1,8 +1,9 @@
 /**
  * A fake Android shell injected into the page before the app's scripts: the
  * bridge object with device identity, an in-memory SQLite plug-in (for the
- * statements of the app's storage driver), the app-minimise and splash-screen
- * facilities, the ready event after the page is parsed, and a back key that
+ * statements of the app's storage driver), a secure HTTP client that sends
+ * through the page's fetch (the stand-in's pages have no certificates to
+ * pin), the app-minimise and splash-screen facilities, the ready event after the page is parsed, and a back key that
  * acts like the shell's: to the app's handler when one is bound, else a move
  * back in the web view's history.
  */
@@ -104,6 +105,27 @@ function shellScript({ osVersion, platformId = 'android' }: ShellSetup): void {
     },
   };
 
+  type HttpOptions = { method: string; data?: unknown; headers: Record<string, string>; timeout: number };
+  type HttpAnswer = { status: number; data?: string; error?: string; headers: Record<string, string>; url: string };
+  const SecureHttp = {
+    setDataSerializer() {},
+    clearCookies() {},
+    sendRequest(url: string, options: HttpOptions, ok: (answer: HttpAnswer) => void, fail: (failure: HttpAnswer) => void) {
+      const init: RequestInit = { method: options.method, headers: options.headers, credentials: 'include' };
+      if (options.data !== null && typeof options.data === 'object') init.body = JSON.stringify(options.data);
+      fetch(url, init).then(
+        async (response) => {
+          const text = await response.text();
+          const headers: Record<string, string> = {};
+          response.headers.forEach((value, name) => (headers[name] = value));
+          if (response.status < 400) ok({ status: response.status, data: text, headers, url });
+          else fail({ status: response.status, error: text, headers, url });
+        },
+        (error: unknown) => fail({ status: -1, error: String(error), headers: {}, url }),
+      );
+    },
+  };
+
   const record = { minimised: 0, backHandlers: 0, opened: [] as string[] };
   win.__fakeShell = record;
   win.__QARN_AUTOMATION__ = {};
@@ -113,6 +135,7 @@ function shellScript({ osVersion, platformId = 'android' }: ShellSetup): void {
     device: ios ? { uuid: 'e2e-ios-device', platform: 'iOS', version: osVersion } : { uuid: 'e2e-android-device', platform: 'Android', version: osVersion },
     plugins: {
       sqlitePlugin,
+      SecureHttp,
       ...(ios
         ? {
             InAppBrowser: {
