@@ -1,4 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { styled } from '@mui/material/styles';
 import { log } from '../../api/logger';
 import { appGroups } from '../../settings/theme';
@@ -32,7 +34,7 @@ const Tile = styled('div')(({ theme }) => ({
   padding: '16px',
   marginTop: '16px',
   marginBottom: '16px',
-  height: '100%',
+  // Its content's height in a column; as a stretched item of a row or grid it fills its cell.
   boxSizing: 'border-box',
 }));
 
@@ -65,23 +67,23 @@ export function BrandedTile({
   return (
     <Tile className={['BrandedTile', className].filter(Boolean).join(' ')}>
       {hasHeaderRow ? (
-        <div style={{ display: 'flex', alignItems: icon ? undefined : 'center' }}>
+        <Stack direction="row" alignItems={icon ? undefined : 'center'}>
           {icon ? (
             <TileIcon name={icon} onClick={onClickIcon} />
           ) : leftImage ? (
-            <img src={resolveImage(leftImage)} alt={leftImageAltText} style={{ width: '38px', margin: 0 }} />
+            <Box component="img" src={resolveImage(leftImage)} alt={leftImageAltText} sx={{ width: 38, m: 0 }} />
           ) : null}
-          <div style={{ flex: 1, alignSelf: cellAlignment(headerAlign) }}>
+          <Box sx={{ flex: 1, alignSelf: cellAlignment(headerAlign) }}>
             {header ? (
               <BrandedText variant="header" type="h4" align="left" noMargin className={headerClass || undefined} style={{ marginLeft: '8px' }}>
                 {translate(header)}
               </BrandedText>
             ) : null}
-          </div>
+          </Box>
           {cancelIcon ? (
             <Icon name={cancelIcon} className="js-nl-qarncards-BrandedTile-cancelIcon" onClick={onCancel} />
           ) : null}
-        </div>
+        </Stack>
       ) : null}
       {children}
     </Tile>
