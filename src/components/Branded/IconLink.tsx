@@ -11,14 +11,16 @@ export interface IconLinkProps {
   className?: string;
   to?: string;
   onClick?: (event: MouseEvent<HTMLElement>) => void;
+  /** Accessible name of the link or button (the glyph itself is not spoken). */
+  label?: string;
 }
 
 /** The icon action of the title bars: a router link with `to`, else a click target with `onClick`, else the glyph alone. */
-export function IconLink({ name, className, to, onClick }: IconLinkProps) {
+export function IconLink({ name, className, to, onClick, label }: IconLinkProps) {
   const classes = [HOOK_CLASS, className].filter(Boolean).join(' ');
   if (to) {
     return (
-      <Link to={to} className={classes}>
+      <Link to={to} className={classes} aria-label={label}>
         <Icon name={name} style={GLYPH_MARGIN} />
       </Link>
     );
@@ -30,10 +32,10 @@ export function IconLink({ name, className, to, onClick }: IconLinkProps) {
       onClick(event);
     };
     return (
-      <a role="button" tabIndex={0} className={classes} onClick={handle} style={{ cursor: 'pointer' }}>
+      <a role="button" tabIndex={0} className={classes} onClick={handle} aria-label={label} style={{ cursor: 'pointer' }}>
         <Icon name={name} style={GLYPH_MARGIN} />
       </a>
     );
   }
-  return <Icon name={name} className={className} style={GLYPH_MARGIN} />;
+  return <Icon name={name} className={className} style={GLYPH_MARGIN} label={label} />;
 }

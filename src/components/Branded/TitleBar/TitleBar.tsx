@@ -7,6 +7,7 @@ import { IconLink } from '../IconLink';
 import { ProgressBar, SafeAreaInsetTop } from '../LayoutWidgets';
 import { AnchorLink } from '../Links';
 import { useTranslate } from '../useTranslate';
+import { iconLabel } from './iconLabels';
 import { translateTranslatable, type TranslatableText } from './translatableText';
 
 export const BAR_LINE_COLOUR = '#e0e0e0';
@@ -103,7 +104,7 @@ export function TitleBar({
         <AppBar position="static" elevation={0} className={bgClass} sx={barLook}>
           <Toolbar disableGutters sx={toolbarLook}>
             <div style={cell}>
-              {leftIcon ? <IconLink to={leftLink} onClick={onClickLeft} name={leftIcon} className={leftClass} /> : null}
+              {leftIcon ? <IconLink to={leftLink} onClick={onClickLeft} name={leftIcon} className={leftClass} label={iconLabel(translate, leftIcon)} /> : null}
             </div>
             <BrandedText
               variant="header"
@@ -126,10 +127,10 @@ export function TitleBar({
               </div>
             ) : null}
             <div style={cell}>
-              {rightIcon ? <IconLink to={rightLink} onClick={onClickRight} name={rightIcon} className={rightClass} /> : null}
+              {rightIcon ? <IconLink to={rightLink} onClick={onClickRight} name={rightIcon} className={rightClass} label={iconLabel(translate, rightIcon)} /> : null}
             </div>
           </Toolbar>
-          {hasProgress ? <ProgressBar value={progressBar} styles={BAR_PROGRESS_STYLE} /> : null}
+          {hasProgress ? <ProgressBar value={progressBar} styles={BAR_PROGRESS_STYLE} label={titleText || undefined} /> : null}
         </AppBar>
       </div>
       <div className="TitleBar-spacer" style={{ height: barSpacerHeight(hasProgress, barClass) }}>
