@@ -6,6 +6,7 @@ import { log } from '../../api/logger';
 import { appGroups } from '../../settings/theme';
 import { BrandedText, textStyle } from './BrandedText';
 import { Icon } from './Icon';
+import { CLOSE_LABEL_KEY } from './TitleBar/iconLabels';
 import type { IconName } from './iconNames';
 import { resolveImage } from './imageSource';
 import { useTranslate } from './useTranslate';
@@ -69,7 +70,7 @@ export function BrandedTile({
       {hasHeaderRow ? (
         <Stack direction="row" alignItems={icon ? undefined : 'center'}>
           {icon ? (
-            <TileIcon name={icon} onClick={onClickIcon} />
+            <TileIcon name={icon} onClick={onClickIcon} label={header ? translate(header) : undefined} />
           ) : leftImage ? (
             <Box component="img" src={resolveImage(leftImage)} alt={leftImageAltText} sx={{ width: 38, m: 0 }} />
           ) : null}
@@ -81,7 +82,7 @@ export function BrandedTile({
             ) : null}
           </Box>
           {cancelIcon ? (
-            <Icon name={cancelIcon} className="js-nl-qarncards-BrandedTile-cancelIcon" onClick={onCancel} />
+            <Icon name={cancelIcon} className="js-nl-qarncards-BrandedTile-cancelIcon" onClick={onCancel} label={translate(CLOSE_LABEL_KEY)} />
           ) : null}
         </Stack>
       ) : null}
@@ -95,10 +96,11 @@ const TileIconLook = styled('span')(({ theme }) => {
   return { color, fontSize, lineHeight };
 });
 
-function TileIcon({ name, onClick }: { name: string; onClick: (event: MouseEvent<HTMLElement>) => void }) {
+/** The header's glyph, named by the tile's header. */
+function TileIcon({ name, onClick, label }: { name: string; onClick: (event: MouseEvent<HTMLElement>) => void; label?: string }) {
   return (
     <TileIconLook>
-      <Icon name={name} onClick={onClick} />
+      <Icon name={name} onClick={onClick} label={label} />
     </TileIconLook>
   );
 }

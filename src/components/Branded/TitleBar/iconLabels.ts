@@ -3,9 +3,12 @@
  * no text of their own, so each is named by the table text of what it does:
  * back, close, help, search, the iDEAL payment it opens, the task reload.
  */
+/** The tables' plain "close". */
+export const CLOSE_LABEL_KEY = 'page-overview-dialog-button-done';
+
 const ICON_LABEL_KEYS: Readonly<Record<string, string>> = Object.freeze({
   'icon-qarn-arrow-left': 'page-transaction-3ds-payment-cancel-cancel',
-  'icon-qarn-close': 'page-overview-dialog-button-done',
+  'icon-qarn-close': CLOSE_LABEL_KEY,
   'icon-qarn-question-mark-inactive': 'titlebar-help',
   'icon-qarn-search': 'page-overview-search-placeholder',
   'icon-qarn-deposit': 'titlebar-ideal-payment-options',
