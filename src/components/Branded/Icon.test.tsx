@@ -4,8 +4,11 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { Icon } from './Icon';
 import { IconLink } from './IconLink';
+import { setTestTexts } from '../../test/texts';
 import { ICON_NAMES, iconCodePoint } from './iconNames';
 import { ICON_SOURCES } from '../../../tools/assets/iconSources';
+
+beforeAll(() => setTestTexts({}));
 
 const css = readFileSync(join(__dirname, '../../styles/icons.css'), 'utf8');
 
@@ -73,5 +76,21 @@ describe('accessible names of glyphs', () => {
     );
     const control = screen.getByRole(role, { name: 'Zurück' });
     expect(control.querySelector('i')).toHaveAttribute('aria-hidden', 'true');
+  });
+});
+
+describe('IconLink names its action by the table text of its glyph', () => {
+  it.each([
+    ['icon-qarn-search', 'Name oder Betrag suchen'],
+    ['icon-qarn-question-mark-inactive', 'Hilfe'],
+    ['icon-qarn-arrow-left', 'Zurück'],
+  ])('%s is "%s"', (name, label) => {
+    render(<IconLink name={name} onClick={() => undefined} />);
+    expect(screen.getByRole('button', { name: label })).toHaveClass('js-nl-qarncards-iconlink');
+  });
+
+  it('a given label wins over the glyph’s', () => {
+    render(<IconLink name="icon-qarn-search" label="Suchen" onClick={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'Suchen' })).toBeInTheDocument();
   });
 });

@@ -2,6 +2,8 @@ import type { MouseEvent } from 'react';
 import { Link } from 'react-router-dom';
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
+import { iconLabel } from './TitleBar/iconLabels';
+import { useTranslate } from './useTranslate';
 
 const HOOK_CLASS = 'js-nl-qarncards-iconlink';
 const GLYPH_MARGIN = { marginTop: '16px', marginBottom: '16px' };
@@ -11,12 +13,14 @@ export interface IconLinkProps {
   className?: string;
   to?: string;
   onClick?: (event: MouseEvent<HTMLElement>) => void;
-  /** Accessible name of the link or button (the glyph itself is not spoken). */
+  /** Accessible name of the link or button (the glyph itself is not spoken); by default the table text of the glyph's action. */
   label?: string;
 }
 
 /** The icon action of the title bars: a router link with `to`, else a click target with `onClick`, else the glyph alone. */
-export function IconLink({ name, className, to, onClick, label }: IconLinkProps) {
+export function IconLink({ name, className, to, onClick, label: given }: IconLinkProps) {
+  const translate = useTranslate();
+  const label = given ?? iconLabel(translate, name);
   const classes = [HOOK_CLASS, className].filter(Boolean).join(' ');
   if (to) {
     return (

@@ -7,7 +7,6 @@ import { IconLink } from '../IconLink';
 import { ProgressBar, SafeAreaInsetTop } from '../LayoutWidgets';
 import { AnchorLink } from '../Links';
 import { useTranslate } from '../useTranslate';
-import { iconLabel } from './iconLabels';
 import { translateTranslatable, type TranslatableText } from './translatableText';
 
 export const BAR_LINE_COLOUR = '#e0e0e0';
@@ -104,7 +103,7 @@ export function TitleBar({
         <AppBar position="static" elevation={0} className={bgClass} sx={barLook}>
           <Toolbar disableGutters sx={toolbarLook}>
             <div style={cell}>
-              {leftIcon ? <IconLink to={leftLink} onClick={onClickLeft} name={leftIcon} className={leftClass} label={iconLabel(translate, leftIcon)} /> : null}
+              {leftIcon ? <IconLink to={leftLink} onClick={onClickLeft} name={leftIcon} className={leftClass} /> : null}
             </div>
             <BrandedText
               variant="header"
@@ -127,7 +126,7 @@ export function TitleBar({
               </div>
             ) : null}
             <div style={cell}>
-              {rightIcon ? <IconLink to={rightLink} onClick={onClickRight} name={rightIcon} className={rightClass} label={iconLabel(translate, rightIcon)} /> : null}
+              {rightIcon ? <IconLink to={rightLink} onClick={onClickRight} name={rightIcon} className={rightClass} /> : null}
             </div>
           </Toolbar>
           {hasProgress ? <ProgressBar value={progressBar} styles={BAR_PROGRESS_STYLE} label={titleText || undefined} /> : null}

@@ -5,7 +5,6 @@ import { IconLink } from '../IconLink';
 import { ProgressBar, SafeAreaInsetTop } from '../LayoutWidgets';
 import { useTranslate } from '../useTranslate';
 import { BAR_LINE_COLOUR, PROGRESS_STYLE, Root, type TitleBarAction } from './TitleBar';
-import { iconLabel } from './iconLabels';
 import { translateTranslatable, type TranslatableText } from './translatableText';
 
 const NBSP = '\u00a0';
@@ -70,7 +69,7 @@ export function TitleBar2({
         >
           <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', height: 'var(--appBarHeight)' }}>
             <div style={CELL}>
-              {leftIcon ? <IconLink to={leftLink} onClick={onClickLeft} name={leftIcon} className={leftClass} label={iconLabel(translate, leftIcon)} /> : null}
+              {leftIcon ? <IconLink to={leftLink} onClick={onClickLeft} name={leftIcon} className={leftClass} /> : null}
             </div>
             <Container maxWidth="sm" disableGutters className="js-nl-qarncards-titlebar-title-container">
               <BrandedText variant="header" type="h4heavy" align="center" noMargin className="js-nl-qarncards-titlebar-title">
@@ -78,7 +77,7 @@ export function TitleBar2({
               </BrandedText>
             </Container>
             <div style={CELL}>
-              {rightIcon ? <IconLink to={rightLink} onClick={onClickRight} name={rightIcon} className={rightClasses} label={iconLabel(translate, rightIcon)} /> : null}
+              {rightIcon ? <IconLink to={rightLink} onClick={onClickRight} name={rightIcon} className={rightClasses} /> : null}
             </div>
           </div>
           {progressBar !== undefined && progressBar !== null ? <ProgressBar value={progressBar} styles={PROGRESS_STYLE} label={titleText || undefined} /> : null}
