@@ -180,44 +180,60 @@ async function walkAccounts(ctx: WalkContext): Promise<void> {
   await ctx.page.getByText(t(ctx, 'page-overview-pdrCheck-notification')).click();
   await inDialog(ctx, paths.LOGIN_OVERVIEW, 'review-dialog', (open) => open.getByRole('button', { name: t(ctx, 'page-overview-pdrCheck-dialog-button-close') }));
 
-  await hook(ctx, 'transaction-row').first().click();
+  // The current month's first row is reserved: its report offers fraud only.
+  const rows = hook(ctx, 'transaction-row');
   const details = hook(ctx, 'transaction-details');
-  await at(ctx, paths.LOGIN_OVERVIEW, hook(ctx, 'transaction-report-problem'), 'transaction-details');
-  await hook(ctx, 'transaction-report-problem').click();
+  const report = hook(ctx, 'transaction-report-problem');
+  // The report's close icon leads back to the overview, the details closed.
+  const closeReport = async () => {
+    await hook(ctx, 'titlebar-close').first().click();
+    await expect(details).toHaveCount(0);
+  };
+  await rows.first().click();
+  await at(ctx, paths.LOGIN_OVERVIEW, report, 'transaction-details');
+  await report.click();
   const fraud = button(ctx, 'page-report-problem-report-fraud-header');
-  await at(ctx, paths.LOGIN_REPORT_PROBLEM, fraud);
+  await at(ctx, paths.LOGIN_REPORT_PROBLEM, fraud, 'reserved');
   await fraud.click();
   await at(ctx, paths.LOGIN_FRAUD, ctx.page.getByRole('link').filter({ hasText: /\+49/ }));
   await back(ctx);
-  await at(ctx, paths.LOGIN_REPORT_PROBLEM, fraud, 'back');
+  await at(ctx, paths.LOGIN_REPORT_PROBLEM, fraud, 'back-from-fraud');
+  await closeReport();
+
+  // The next row is booked, and recent enough to be disputed.
+  await rows.nth(1).click();
+  await at(ctx, paths.LOGIN_OVERVIEW, report, 'booked-transaction-details');
+  await report.click();
   const dispute = button(ctx, 'page-report-problem-report-dispute-header');
-  if (await dispute.count()) {
-    await dispute.click();
-    const evidence = button(ctx, 'page-dispute-collectEvidence-header');
-    await at(ctx, paths.LOGIN_DISPUTE, evidence);
-    await evidence.click();
-    await at(ctx, paths.LOGIN_DISPUTE, ctx.page.getByText(t(ctx, 'page-dispute-collectEvidence-body')), 'section-open');
-    await back(ctx);
-  }
-  await hook(ctx, 'titlebar-close').first().click();
-  await expect(details).toHaveCount(0);
+  await at(ctx, paths.LOGIN_REPORT_PROBLEM, dispute, 'booked');
+  await dispute.click();
+  const evidence = button(ctx, 'page-dispute-collectEvidence-header');
+  await at(ctx, paths.LOGIN_DISPUTE, evidence);
+  await evidence.click();
+  await at(ctx, paths.LOGIN_DISPUTE, ctx.page.getByText(t(ctx, 'page-dispute-collectEvidence-body')), 'section-open');
+  await back(ctx);
+  await at(ctx, paths.LOGIN_REPORT_PROBLEM, dispute, 'back-from-dispute');
+  await closeReport();
+
+  // The month of a thousand rows: the tab bar stays at the bottom however long the list.
+  const currentRows = await rows.count();
+  await hook(ctx, 'period-header').nth(1).click();
+  await expect.poll(() => rows.count(), SHOWN).toBeGreaterThan(currentRows);
+  await at(ctx, paths.LOGIN_OVERVIEW, rows.nth(currentRows), 'month-of-1000-transactions');
 
   await hook(ctx, 'periods-search').click();
   const searchField = hook(ctx, 'search-input');
   await at(ctx, paths.LOGIN_SEARCH_TRANSACTION, searchField);
   await searchField.fill('Backshop');
   await searchField.press('Enter');
-  await at(ctx, paths.LOGIN_SEARCH_TRANSACTION, hook(ctx, 'transaction-row'), 'results');
+  await at(ctx, paths.LOGIN_SEARCH_TRANSACTION, rows, 'results');
   await back(ctx);
 
-  const deposit = hook(ctx, 'titlebar-deposit');
   await at(ctx, paths.LOGIN_OVERVIEW, balance, 'back');
-  if (await deposit.count()) {
-    await deposit.click();
-    await at(ctx, paths.LOGIN_IDEAL_PAYMENT_OPTIONS, ctx.page.getByRole('radio'));
-    await hook(ctx, 'titlebar-close').first().click();
-    await at(ctx, paths.LOGIN_OVERVIEW, balance, 'back-from-ideal');
-  }
+  await hook(ctx, 'titlebar-deposit').click();
+  await at(ctx, paths.LOGIN_IDEAL_PAYMENT_OPTIONS, ctx.page.getByRole('radio'));
+  await hook(ctx, 'titlebar-close').first().click();
+  await at(ctx, paths.LOGIN_OVERVIEW, balance, 'back-from-ideal');
 
   await back(ctx);
   await at(ctx, paths.LOGIN_ACCOUNTS, accountTiles(ctx), 'back');
@@ -246,12 +262,9 @@ async function walkTabs(ctx: WalkContext): Promise<void> {
   await back(ctx);
 
   await at(ctx, paths.LOGIN_SETTINGS, offers, 'back');
-  const clickToPay = button(ctx, 'page-account-app-clicktopay-link');
-  if (await clickToPay.count()) {
-    await clickToPay.click();
-    await at(ctx, paths.LOGIN_CLICK_TO_PAY, ctx.page.getByRole('button', { name: new RegExp(escape(t(ctx, 'page-account-app-clicktopay-submit-button'))) }));
-    await back(ctx);
-  }
+  await button(ctx, 'page-account-app-clicktopay-link').click();
+  await at(ctx, paths.LOGIN_CLICK_TO_PAY, ctx.page.getByRole('button', { name: new RegExp(escape(t(ctx, 'page-account-app-clicktopay-submit-button'))) }));
+  await back(ctx);
   await termsFrom(ctx, paths.LOGIN_SETTINGS, offers);
 
   await offers.click();
