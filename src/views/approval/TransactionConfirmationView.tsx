@@ -2,6 +2,7 @@
  * The task screen (`/login/transaction`): the pending 3-D Secure payment or
  * portal login, with approve and cancel, or the empty state.
  */
+import Box from '@mui/material/Box';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { CancelTransactionDialog } from '../../components/Branded/BrandedDialog';
 import { BrandedImage } from '../../components/Branded/BrandedImage';
@@ -75,10 +76,10 @@ export function TransactionConfirmationView({ maxRetries }: TransactionConfirmat
     showButtons || isLoggedIn ? (
       <div style={{ width: '100%' }}>
         {showButtons ? (
-          <div style={{ padding: '0 16px' }}>
+          <Box sx={{ px: 2 }}>
             <BrandedButton text={`page-transaction-${type}-approve`} size="large" fullWidth onClick={screen.approve} />
             <BrandedButton text={`page-transaction-${type}-cancel`} variant="stroked" size="large" fullWidth onClick={screen.openCancel} />
-          </div>
+          </Box>
         ) : null}
         {isLoggedIn && showButtons ? <Separator margin="0px" /> : null}
         {isLoggedIn ? <BottomNavigation /> : null}

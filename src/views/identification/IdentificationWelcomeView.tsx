@@ -33,7 +33,7 @@ export function IdentificationWelcomeView() {
         </BrandedText>
         <BrandedImage source="Welcome.png" />
       </Box>
-      <Stack spacing={1.5} sx={{ p: 2 }}>
+      <Stack spacing={1.5} useFlexGap sx={{ p: 2 }}>
         <BrandedButton text="page-idv-welcome-start-activation" variant="raised" size="large" fullWidth onClick={startActivation} />
         <BrandedButton text="page-idv-welcome-start-identification" className="js-nl-qarncards-idv-start-identification" variant="stroked" size="large" fullWidth onClick={startIdentification} />
       </Stack>

@@ -1,4 +1,5 @@
 /** The status block, the tips list and the tablet help line. */
+import Stack from '@mui/material/Stack';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { BrandedText } from '../../components/Branded/BrandedText';
 import { Icon } from '../../components/Branded/Icon';
@@ -65,9 +66,9 @@ export function VerificationStatusContent({ source, header, body, tip = false, i
 
 export function VerificationStatusBody(props: VerificationStatusBodyProps) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <Stack direction="row" justifyContent="center">
       <VerificationStatusContent {...props} />
-    </div>
+    </Stack>
   );
 }
 

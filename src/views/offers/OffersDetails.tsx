@@ -1,4 +1,5 @@
 /** One partner offer (`/login/offerDetails`). */
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import Collapse from '@mui/material/Collapse';
 import type { Offer } from '../../api/datalayer/hippo';
@@ -81,7 +82,7 @@ function OfferBody({ offer, open, toggle }: { offer: Offer; open: Record<Section
   return (
     <>
       <DataUrlImage dataUrl={offer.image} alt={text(offer.title)} />
-      <div style={{ padding: '0 16px' }}>
+      <Box sx={{ px: 2 }}>
         <BrandedText variant="header" type="h2">
           {text(offer.title)}
         </BrandedText>
@@ -114,7 +115,7 @@ function OfferBody({ offer, open, toggle }: { offer: Offer; open: Record<Section
             </CollapsibleSection>
           </div>
         ))}
-      </div>
+      </Box>
     </>
   );
 }
@@ -133,9 +134,9 @@ export function OffersDetails() {
       {details.offer ? <OfferBody offer={details.offer} open={details.open} toggle={details.toggle} /> : null}
       <>
         {details.offer ? (
-          <div style={{ padding: '16px' }}>
+          <Box sx={{ p: 2 }}>
             <BrandedButton text={details.linkTitle} size="large" fullWidth className="js-nl-qarncards-offer-link" onClick={details.openLink} />
-          </div>
+          </Box>
         ) : null}
         <BottomNavigation />
       </>

@@ -1,4 +1,5 @@
 /** The partner offers (`/login/offers`). */
+import Box from '@mui/material/Box';
 import type { Offer } from '../../api/datalayer/hippo';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { BottomNavigation } from '../../components/Branded/BottomNavigation';
@@ -50,7 +51,7 @@ export function OffersOverview() {
         leftClass="js-nl-qarncards-titlebar-back"
         onClickLeft={offers.back}
       />
-      <div style={{ padding: '0 16px' }}>
+      <Box sx={{ px: 2 }}>
         {offers.list.offersList.map((offer, index) => (
           <OfferTile key={index} offer={offer} index={index} onOpen={offers.open} />
         ))}
@@ -58,7 +59,7 @@ export function OffersOverview() {
           <BrandedButton text="page-offers-button" variant="stroked" className="js-nl-qarncards-offers-more" onClick={offers.moreOffers} />
         ) : null}
         <Notifier isOpen={offers.snackbar !== undefined} message={offers.snackbar} closeHandler={offers.closeSnackbar} />
-      </div>
+      </Box>
       <BottomNavigation />
     </OffersLayout>
   );

@@ -1,4 +1,5 @@
 /** What Apple Pay is, how to add a card, and the frequent questions. */
+import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { openInSystemBrowser } from '../../api/browser';
 import { goBack, paths, push } from '../../api/navigation';
@@ -52,9 +53,9 @@ export function ApplePayMoreInfoView() {
         <BrandedText variant="header" type="h2" align="center">
           {translate('page-apple-pay-more-info-intro-header')}
         </BrandedText>
-        <div style={{ textAlign: 'center' }}>
+        <Box sx={{ textAlign: 'center' }}>
           <BrandedImage source="applePay/applePayIphoneIllustration.png" alttext="Apple Pay" />
-        </div>
+        </Box>
         {body('page-apple-pay-more-info-intro-body')}
         <ul style={{ listStyle: 'none', padding: 0 }}>
           {USPS.map((key) => (
@@ -100,7 +101,7 @@ export function ApplePayMoreInfoView() {
         </Question>
         <Separator />
         {faqAddress ? (
-          <div style={{ textAlign: 'center', margin: '16px 0' }}>
+          <Box sx={{ textAlign: 'center', my: 2 }}>
             <AnchorLink
               onClick={(event) => {
                 event.preventDefault();
@@ -109,7 +110,7 @@ export function ApplePayMoreInfoView() {
             >
               {translate('page-apple-pay-more-info-faq-link')}
             </AnchorLink>
-          </div>
+          </Box>
         ) : null}
       </div>
       <BottomNavigation />
