@@ -19,14 +19,16 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { HOLDER_DETAILS, MAIL_VERIFICATION_CODE, SMS_VERIFICATION_CODE } from '../../../dev/fixtures/cardHolder';
-import { defaultOfferList, FEATURES_ROUTE } from '../../../dev/routes/content';
+import { defaultFeaturesDocument, defaultOfferList, FEATURES_ROUTE } from '../../../dev/routes/content';
 import { identificationFeaturesDocument } from '../../../dev/routes/identification';
 import type { StandIn } from '../../../dev/standin';
+import { featureKeys } from '../../../src/api/features/types';
 import { paths } from '../../../src/api/navigation/paths';
 import { texts as de } from '../../../src/translations/de';
 import { texts as en } from '../../../src/translations/en';
 import { texts as nl } from '../../../src/translations/nl';
 import { expect, settle, type AppPage, type AutomationStore } from '../fixtures';
+import { installFakeIosShell } from './fakeAndroidShell';
 
 export type Language = 'de' | 'en' | 'nl';
 export type ScreenCheck = (page: Page, screenName: string) => Promise<void>;
@@ -234,6 +236,10 @@ async function walkAccounts(ctx: WalkContext): Promise<void> {
   await at(ctx, paths.LOGIN_IDEAL_PAYMENT_OPTIONS, ctx.page.getByRole('radio'));
   await hook(ctx, 'titlebar-close').first().click();
   await at(ctx, paths.LOGIN_OVERVIEW, balance, 'back-from-ideal');
+  await hook(ctx, 'apple-pay-information-tile').getByRole('link', { name: t(ctx, 'apple-pay-information-tile-link-text') }).click();
+  await at(ctx, paths.LOGIN_WALLETS_APPLE_PAY_MORE_INFO, button(ctx, 'page-apple-pay-more-info-activation-button'));
+  await back(ctx);
+  await at(ctx, paths.LOGIN_OVERVIEW, balance, 'back-from-apple-pay');
 
   await back(ctx);
   await at(ctx, paths.LOGIN_ACCOUNTS, accountTiles(ctx), 'back');
@@ -388,6 +394,33 @@ async function walkIdentification(ctx: WalkContext): Promise<void> {
   await at(ctx, paths.IDENTIFICATION_VERIFICATION, ctx.page.locator('#verificationCode'));
 }
 
+/** Apple Pay as an iPhone holder meets it: the offer dialog on an account with one card, the provisioning, the card list. */
+async function walkApplePay(ctx: WalkContext): Promise<void> {
+  await installFakeIosShell(ctx.page.context());
+  ctx.standIn.addFault({
+    route: FEATURES_ROUTE,
+    kind: 'json',
+    body: { featuresDocument: [...defaultFeaturesDocument(), { key: featureKeys.ENABLE_WALLET_APPLE_PAY, active: '6.6.0', name: 'Apple Pay', description: 'Apple Pay.' }] },
+  });
+  // The fake iOS shell's strong-authentication SDK approves no login: the session is set through the automation store.
+  await openApp(ctx);
+  await expect(button(ctx, 'page-start-login')).toBeVisible(SHOWN);
+  await ctx.store.setLoggedIn(true);
+  await ctx.store.navigate(paths.LOGIN_ACCOUNTS);
+  // The Mastercard Classic account: one card that Apple Pay can take.
+  await accountTiles(ctx).nth(4).click();
+  const offer = dialog(ctx).filter({ hasText: t(ctx, 'apple-pay-modal-header') });
+  await at(ctx, paths.LOGIN_OVERVIEW, offer, 'apple-pay-dialog');
+  await offer.getByRole('button', { name: t(ctx, 'apple-pay-modal-primary-button-text') }).click();
+  const close = button(ctx, 'page-apple-pay-provisioning-success-button');
+  await at(ctx, paths.LOGIN_WALLETS_APPLE_PAY_PROVISIONING_SUCCESS, close);
+  await close.click();
+  await at(ctx, paths.LOGIN_WALLETS_APPLE_PAY_SELECT_CARD, hook(ctx, 'apple-pay-added-card'));
+  await tab(ctx, 'settings');
+  await button(ctx, 'page-settings-button-wallet-apple-pay-start', false).click();
+  await at(ctx, paths.LOGIN_WALLETS_APPLE_PAY_SELECT_CARD, hook(ctx, 'apple-pay-added-card'), 'from-settings');
+}
+
 /** The walk, split into areas that run side by side; each names the device state it starts from. */
 export const WALK_AREAS: readonly WalkArea[] = [
   { name: 'before login', options: { enrolled: true, pendingTasks: ['login'] }, walk: walkBeforeLogin },
@@ -397,6 +430,7 @@ export const WALK_AREAS: readonly WalkArea[] = [
   { name: 'approval', options: { enrolled: true, pendingTasks: ['3dSecure_DE', 'login'] }, walk: walkApproval },
   { name: 'enrolment', options: { enrolled: false, pendingTasks: [] }, walk: walkEnrolment },
   { name: 'identification', options: { enrolled: false, pendingTasks: [] }, walk: walkIdentification },
+  { name: 'Apple Pay on an iPhone', options: { enrolled: true, pendingTasks: ['login'] }, walk: walkApplePay },
 ];
 
 /** From the start screen by taps to the More tab's "All offers" row, then the offers overview. */
