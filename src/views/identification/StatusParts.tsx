@@ -15,12 +15,12 @@ export function TipsList({ textKey }: { textKey: string }) {
   return (
     <ul style={{ listStyle: 'none', margin: '16px 0', padding: 12, textAlign: 'left', ...look }}>
       {splitLines(translate(textKey)).map((line) => (
-        <li key={line} style={{ display: 'flex', gap: 8, alignItems: 'flex-start', padding: '4px 0' }}>
+        <Stack component="li" key={line} direction="row" spacing={1} useFlexGap alignItems="flex-start" sx={{ py: 0.5 }}>
           <Icon name="icon-qarn-notification" />
           <BrandedText variant="body" noMargin>
             {line}
           </BrandedText>
-        </li>
+        </Stack>
       ))}
     </ul>
   );

@@ -1,4 +1,5 @@
 /** One partner offer (`/login/offerDetails`). */
+import Stack from '@mui/material/Stack';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import Collapse from '@mui/material/Collapse';
@@ -87,12 +88,12 @@ function OfferBody({ offer, open, toggle }: { offer: Offer; open: Record<Section
           {text(offer.title)}
         </BrandedText>
         {texts(offer.usps).map((usp, index) => (
-          <div key={index} style={{ display: 'flex', alignItems: 'center', height: '40px' }}>
+          <Stack key={index} direction="row" alignItems="center" sx={{ height: 40 }}>
             <Icon name="icon-qarn-checkmark" style={{ color: '#2e7d32', marginRight: '8px' }} />
             <BrandedText variant="body" noMargin>
               {usp}
             </BrandedText>
-          </div>
+          </Stack>
         ))}
         <BrandedText variant="body">{text(offer.description)}</BrandedText>
         <BrandedText variant="header" type="h4" style={{ fontWeight: 'bold' }}>

@@ -1,4 +1,5 @@
 /** The partner offers (`/login/offers`). */
+import Stack from '@mui/material/Stack';
 import Box from '@mui/material/Box';
 import type { Offer } from '../../api/datalayer/hippo';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
@@ -29,12 +30,12 @@ function OfferTile({ offer, index, onOpen }: { offer: Offer; index: number; onOp
     >
       <BrandedTile className="offer-tile">
         <DataUrlImage dataUrl={offer.image} index={index} alt={title} style={{ borderRadius: '10px 10px 0 0' }} />
-        <div style={{ display: 'flex', alignItems: 'center', paddingTop: '12px' }}>
+        <Stack direction="row" alignItems="center" sx={{ pt: 1.5 }}>
           <BrandedText variant="header" type="h3" noMargin style={{ flex: 1 }}>
             {title}
           </BrandedText>
           <Icon name="icon-qarn-chevron-right" />
-        </div>
+        </Stack>
       </BrandedTile>
     </div>
   );

@@ -1,4 +1,5 @@
 /** What Apple Pay is, how to add a card, and the frequent questions. */
+import Stack from '@mui/material/Stack';
 import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { openInSystemBrowser } from '../../api/browser';
@@ -57,16 +58,16 @@ export function ApplePayMoreInfoView() {
           <BrandedImage source="applePay/applePayIphoneIllustration.png" alttext="Apple Pay" />
         </Box>
         {body('page-apple-pay-more-info-intro-body')}
-        <ul style={{ listStyle: 'none', padding: 0 }}>
+        <Box component="ul" sx={{ listStyle: 'none', p: 0 }}>
           {USPS.map((key) => (
-            <li key={key} style={{ display: 'flex', gap: '8px', alignItems: 'flex-start' }}>
+            <Stack component="li" key={key} direction="row" spacing={1} useFlexGap alignItems="flex-start">
               <Icon name="icon-qarn-checkmark" style={{ color: '#2e7d32' }} />
               <BrandedText variant="body" noMargin>
                 {translate(key)}
               </BrandedText>
-            </li>
+            </Stack>
           ))}
-        </ul>
+        </Box>
         <BrandedText variant="header" type="h3">
           {translate('page-apple-pay-more-info-activation-header')}
         </BrandedText>

@@ -81,9 +81,9 @@ export function CardSelection() {
       </div>
       <>
         {selected ? (
-          <div style={{ position: 'sticky', bottom: 0, textAlign: 'center', padding: '8px 0' }}>
+          <Box sx={{ position: 'sticky', bottom: 0, textAlign: 'center', py: 1 }}>
             <ApplePayButton onClick={() => void screen.handleAddToWalletlickEvent(selected)} />
-          </div>
+          </Box>
         ) : null}
         <BottomNavigation />
       </>
