@@ -1,9 +1,11 @@
 /** The current account's card tile; prepaid and FynCard accounts get a deposit button beside it. */
+import Stack from '@mui/material/Stack';
 import { useTheme } from '@mui/material/styles';
 import { push, paths } from '../../api/navigation';
 import type { Account, AccountInfo } from '../../api/datalayer/types';
 import { appGroups } from '../../settings/theme';
 import { Icon } from '../Branded/Icon';
+import { useTranslate } from '../Branded/useTranslate';
 import { CardTile } from './CardTile';
 import { depositLeadsToPayment, offersDeposit } from './cardTileRules';
 
@@ -19,17 +21,18 @@ const TILE = { backgroundColor: '#ffffff', borderRadius: 10, boxShadow: '0px 2px
 
 export function AdaptiveCardTile({ accountInfo, isPrepaid, isFynCard, currentAccount, isIdealPaymentEnabled }: AdaptiveCardTileProps) {
   const deposit = appGroups(useTheme()).depositButton;
+  const translate = useTranslate();
   const tile = <CardTile card={currentAccount} index={0} />;
   if (!offersDeposit(accountInfo, isPrepaid, isFynCard)) return <div style={TILE}>{tile}</div>;
   const onDeposit = () => {
     if (depositLeadsToPayment(isIdealPaymentEnabled, accountInfo?.mainCardHolder)) push(paths.LOGIN_IDEAL_PAYMENT_OPTIONS);
   };
   return (
-    <div style={{ display: 'flex', gap: 12, alignItems: 'stretch' }}>
+    <Stack direction="row" spacing={1.5} useFlexGap alignItems="stretch">
       <div style={{ ...TILE, flex: 1, minWidth: 0 }}>{tile}</div>
       <button
         type="button"
-        aria-label="deposit"
+        aria-label={translate('titlebar-ideal-payment-options')}
         className="js-nl-qarncards-cardtile-deposit"
         onClick={onDeposit}
         style={{
@@ -45,6 +48,6 @@ export function AdaptiveCardTile({ accountInfo, isPrepaid, isFynCard, currentAcc
       >
         <Icon name="icon-qarn-deposit" />
       </button>
-    </div>
+    </Stack>
   );
 }
