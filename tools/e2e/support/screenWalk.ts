@@ -86,6 +86,12 @@ async function at(ctx: WalkContext, route: string, ready: Locator, state?: strin
   await expect(ready.first()).toBeVisible(SHOWN);
   await expect(ctx.page.locator('[role="progressbar"]:not([aria-valuenow]):visible')).toHaveCount(0, SHOWN);
   await ctx.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // Dialogs slide in and slides move: the check sees the screen once every transition has ended (a placeholder's pulse never does).
+  await ctx.page.waitForFunction(
+    () => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    undefined,
+    SHOWN,
+  );
   await settle(ctx.page);
   await ctx.check(ctx.page, screenName(route, state));
 }
@@ -383,10 +389,15 @@ async function walkIdentification(ctx: WalkContext): Promise<void> {
   }
   await start.click();
   await at(ctx, paths.IDENTIFICATION_CAROUSEL, hook(ctx, 'idv-carousel-next'));
-  for (let slide = 2; slide <= 4; slide += 1) {
+  const slides = ctx.page.locator('.Carousel-slide');
+  const left = async (position: number) => Math.round((await slides.nth(position - 1).boundingBox())?.x ?? Number.NaN);
+  const restingLeft = await left(1);
+  for (let position = 2; position <= 4; position += 1) {
     await hook(ctx, 'idv-carousel-next').click();
-    await expect(ctx.page.locator('.Carousel-slide').nth(slide - 1)).toHaveAttribute('aria-hidden', 'false');
-    await at(ctx, paths.IDENTIFICATION_CAROUSEL, ctx.page.locator('.Carousel-slide').nth(slide - 1), `slide-${slide}`);
+    await expect(slides.nth(position - 1)).toHaveAttribute('aria-hidden', 'false');
+    // The slide has come to rest where the first one stood.
+    await expect.poll(() => left(position)).toBe(restingLeft);
+    await at(ctx, paths.IDENTIFICATION_CAROUSEL, slides.nth(position - 1), `slide-${position}`);
   }
   await hook(ctx, 'idv-carousel-next').click();
   await at(ctx, paths.IDENTIFICATION_CONSENT_VIEW, hook(ctx, 'idv-consent-agree'));
