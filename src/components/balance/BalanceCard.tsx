@@ -4,7 +4,7 @@
  */
 import Stack from '@mui/material/Stack';
 import type { CSSProperties } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import LinearProgress from '@mui/material/LinearProgress';
 import type { AccountInfo } from '../../api/datalayer/types';
 import { featureKeys } from '../../api/features';
@@ -124,7 +124,13 @@ export interface CreditInformationProps {
 }
 
 const DIALOG = ['balance'] as const;
-const CARD: CSSProperties = { backgroundColor: '#ffffff', borderRadius: 10, padding: 16, marginTop: 12, boxShadow: '0px 2px 8px rgba(0,0,0,0.12)' };
+const Card = styled('div')(({ theme }) => ({
+  backgroundColor: '#ffffff',
+  borderRadius: appGroups(theme).borderRadius,
+  padding: theme.spacing(2),
+  marginTop: theme.spacing(1.5),
+  boxShadow: '0px 2px 8px rgba(0,0,0,0.12)',
+}));
 
 export function CreditInformation({ accountInfo, prepaid, fynCard }: CreditInformationProps) {
   const translate = useTranslate();
@@ -197,9 +203,9 @@ export function CreditInformation({ accountInfo, prepaid, fynCard }: CreditInfor
   const tappable = Boolean(accountInfo) && !topUp;
   return (
     <>
-      <div
+      <Card
         className="js-nl-qarncards-overview-balance-card"
-        style={{ ...CARD, cursor: tappable ? 'pointer' : undefined }}
+        style={{ cursor: tappable ? 'pointer' : undefined }}
         onClick={tappable ? () => dialogs.open('balance') : undefined}
       >
         <Stack direction="row" justifyContent="space-between" alignItems="flex-end">
@@ -207,7 +213,7 @@ export function CreditInformation({ accountInfo, prepaid, fynCard }: CreditInfor
           <div style={{ textAlign: 'right' }}>{right}</div>
         </Stack>
         {below}
-      </div>
+      </Card>
       {accountInfo && dialogs.wasOpened('balance') ? (
         <BalanceInfoDialog
           accountInfo={accountInfo}
