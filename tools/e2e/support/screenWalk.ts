@@ -107,16 +107,21 @@ async function inDialog(ctx: WalkContext, route: string, state: string, close: (
 
 const back = (ctx: WalkContext) => hook(ctx, 'titlebar-back').first().click();
 
-/** The start screen, in the walk's language (the language screen is not offered in this edition: it is reached by its route). */
+/**
+ * The app at its first screen, in the walk's language. This edition offers the
+ * language screen to no German holder: it is reached by its route, and the
+ * choice holds at once; the app then goes back to its start.
+ */
 export async function openApp(ctx: WalkContext): Promise<void> {
   await ctx.app.open();
   if (ctx.language === 'de') return;
-  await expect(ctx.page.getByRole('button', { name: de['page-start-login'] })).toBeVisible(SHOWN);
+  await expect.poll(() => ctx.app.hash(), SHOWN).toMatch(/^#\/(start|activation|identificationWelcome)$/);
   await ctx.store.setLoggedIn(true);
   await ctx.store.navigate(paths.LOGIN_LANGUAGE_SELECTION);
   await hook(ctx, `language-${ctx.language}`).click();
   await expect(hook(ctx, `language-${ctx.language}`).locator('.js-nl-qarncards-language-selected')).toBeVisible();
-  await ctx.page.reload();
+  await ctx.store.setLoggedIn(false);
+  await ctx.store.navigate(paths.START);
 }
 
 async function tapCode(ctx: WalkContext, code: string): Promise<void> {
@@ -140,12 +145,12 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Terms links of a screen: each opens its terms page, whose close icon leads back to `route`. */
 async function termsFrom(ctx: WalkContext, route: string, ready: Locator): Promise<void> {
-  for (const [key, route2, header] of [
-    ['page-account-app-terms-link', paths.TERMS_AND_CONDITIONS, 'terms-and-conditions-app-header-qarn-de'],
-    ['page-account-app-terms-3d-link', paths.TERMS_AND_CONDITIONS_3D_SECURE, 'terms-and-conditions-3d-secure-header-qarn-de'],
+  for (const [key, route2] of [
+    ['page-account-app-terms-link', paths.TERMS_AND_CONDITIONS],
+    ['page-account-app-terms-3d-link', paths.TERMS_AND_CONDITIONS_3D_SECURE],
   ] as const) {
     await button(ctx, key).click();
-    await at(ctx, route2, ctx.page.getByText(t(ctx, header), { exact: true }), `from-${screenName(route)}`);
+    await at(ctx, route2, ctx.page.locator('.terms-page h1, .terms-page h2'), `from-${screenName(route)}`);
     await hook(ctx, 'titlebar-close').first().click();
     await at(ctx, route, ready, `back-from-${screenName(route2)}`);
   }
