@@ -72,11 +72,8 @@ export function IdealPaymentStatusView() {
           </BrandedText>
         </Box>
       )}
-      {result === undefined ? null : (
-        <Box sx={{ px: 2 }}>
-          <IdealPaymentStatusButtons kind={result.kind} onClose={screen.close} onRetry={screen.retry} />
-        </Box>
-      )}
+      {/* The footer stacks the buttons one spacing unit apart. */}
+      {result === undefined ? null : <IdealPaymentStatusButtons kind={result.kind} onClose={screen.close} onRetry={screen.retry} />}
     </ContentLayout>
   );
 }
