@@ -15,8 +15,12 @@ describe('accessible names of a tile’s glyphs', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
-  it('a tile without glyphs has nothing to tap', () => {
-    render(<BrandedTile header="page-service-header" />);
+  it.each([
+    ['without glyphs', {}],
+    ['whose header glyph has no action of the caller', { icon: 'icon-qarn-question-mark-inactive' }],
+  ])('a tile %s has nothing to tap', (_case, props) => {
+    const { container } = render(<BrandedTile header="page-service-header" {...props} />);
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
+    for (const glyph of container.querySelectorAll('i')) expect(glyph).toHaveAttribute('aria-hidden', 'true');
   });
 });

@@ -70,7 +70,7 @@ export function BrandedTile({
       {hasHeaderRow ? (
         <Stack direction="row" alignItems={icon ? undefined : 'center'}>
           {icon ? (
-            <TileIcon name={icon} onClick={onClickIcon} label={header ? translate(header) : undefined} />
+            <TileIcon name={icon} onClick={onClickIcon} label={onClickIcon === defaultClickIcon ? undefined : header ? translate(header) : undefined} />
           ) : leftImage ? (
             <Box component="img" src={resolveImage(leftImage)} alt={leftImageAltText} sx={{ width: 38, m: 0 }} />
           ) : null}
@@ -96,8 +96,18 @@ const TileIconLook = styled('span')(({ theme }) => {
   return { color, fontSize, lineHeight };
 });
 
-/** The header's glyph, named by the tile's header. */
+/**
+ * The header's glyph. With a caller's action it is a button named by the
+ * tile's header; without one it is decoration, and a tap on it only logs.
+ */
 function TileIcon({ name, onClick, label }: { name: string; onClick: (event: MouseEvent<HTMLElement>) => void; label?: string }) {
+  if (!label) {
+    return (
+      <TileIconLook onClick={onClick}>
+        <Icon name={name} />
+      </TileIconLook>
+    );
+  }
   return (
     <TileIconLook>
       <Icon name={name} onClick={onClick} label={label} />
