@@ -98,7 +98,7 @@ export function DeblockCardsOverview({ clock }: DeblockCardsOverviewProps) {
             />
           ))}
         </div>
-        <form autoComplete="off" onSubmit={(event) => event.preventDefault()} style={{ display: 'flex', gap: '16px', marginTop: '16px' }}>
+        <Stack component="form" autoComplete="off" onSubmit={(event) => event.preventDefault()} direction="row" spacing={2} useFlexGap sx={{ mt: 2 }}>
           <DateField
             part="month"
             value={form.month}
@@ -115,7 +115,7 @@ export function DeblockCardsOverview({ clock }: DeblockCardsOverviewProps) {
             inputRef={deblock.yearField}
             error={form.isYearError || form.validationError}
           />
-        </form>
+        </Stack>
         <InputErrorText error={deblock.dateError} errorText={translate('page-deblock-card-error-date')} />
         <Notifier isOpen={form.showNotifier} message={form.errorMessage} closeHandler={deblock.closeNotifier} />
         <BrandedButton

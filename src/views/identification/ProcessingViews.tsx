@@ -18,7 +18,7 @@ export function IdentificationProcessingView() {
       <IdentificationTitleBar title="page-idv-processing-title" />
       {phase.kind === 'processing' ? (
         <MessageBlock header="page-idv-processing-isProcessing-title" texts={['page-idv-processing-isProcessing-body']}>
-          <CircularProgress aria-label={translate('page-idv-processing-isProcessing-title')} style={{ marginTop: 24 }} />
+          <CircularProgress aria-label={translate('page-idv-processing-isProcessing-title')} sx={{ mt: 3 }} />
         </MessageBlock>
       ) : phase.kind === 'uploadError' ? (
         <MessageBlock

@@ -29,12 +29,12 @@ export function TipsList({ textKey }: { textKey: string }) {
 /** The help number in display form, shown only. */
 export function HelpNumberLine({ number }: { number: string }) {
   return (
-    <div className="js-nl-qarncards-idv-help-number" style={{ display: 'flex', gap: 8, justifyContent: 'center', alignItems: 'center' }}>
+    <Stack className="js-nl-qarncards-idv-help-number" direction="row" spacing={1} useFlexGap justifyContent="center" alignItems="center">
       <Icon name="icon-qarn-phone" />
       <BrandedText variant="body" noMargin>
         {number}
       </BrandedText>
-    </div>
+    </Stack>
   );
 }
 

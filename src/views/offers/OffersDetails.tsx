@@ -89,7 +89,9 @@ function OfferBody({ offer, open, toggle }: { offer: Offer; open: Record<Section
         </BrandedText>
         {texts(offer.usps).map((usp, index) => (
           <Stack key={index} direction="row" alignItems="center" sx={{ height: 40 }}>
-            <Icon name="icon-qarn-checkmark" style={{ color: '#2e7d32', marginRight: '8px' }} />
+            <Box component="span" sx={{ color: '#2e7d32', mr: 1 }}>
+              <Icon name="icon-qarn-checkmark" />
+            </Box>
             <BrandedText variant="body" noMargin>
               {usp}
             </BrandedText>

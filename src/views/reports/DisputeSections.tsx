@@ -61,7 +61,9 @@ export function DisputeFormLinks({ links, onSend }: DisputeFormLinksProps) {
     <Box component="ul" className="dispute-form-links" sx={{ listStyle: 'none', p: 0 }}>
       {links.map((link) => (
         <Stack component="li" key={link.key} direction="row" alignItems="center" sx={{ py: 0.5 }}>
-          <Icon name="icon-qarn-arrow-right" style={{ marginRight: '8px' }} />
+          <Box component="span" sx={{ mr: 1 }}>
+            <Icon name="icon-qarn-arrow-right" />
+          </Box>
           <AnchorLink
             href="#"
             className="js-nl-qarncards-dispute-form-link"
