@@ -21,6 +21,8 @@ import type { Locator, Page } from '@playwright/test';
 import { HOLDER_DETAILS, MAIL_VERIFICATION_CODE, SMS_VERIFICATION_CODE } from '../../../dev/fixtures/cardHolder';
 import { defaultFeaturesDocument, defaultOfferList, FEATURES_ROUTE } from '../../../dev/routes/content';
 import { identificationFeaturesDocument } from '../../../dev/routes/identification';
+import { currentMaintenanceWindow, MAINTENANCE_DESCRIPTION, MAINTENANCE_HEADER, maintenanceWindowFault } from '../../../dev/routes/maintenance';
+import { signinFaults } from '../../../dev/routes/signinFaults';
 import type { StandIn } from '../../../dev/standin';
 import { featureKeys } from '../../../src/api/features/types';
 import { paths } from '../../../src/api/navigation/paths';
@@ -437,6 +439,27 @@ async function walkApplePay(ctx: WalkContext): Promise<void> {
   await at(ctx, paths.LOGIN_WALLETS_APPLE_PAY_SELECT_CARD, hook(ctx, 'apple-pay-added-card'), 'from-settings');
 }
 
+/** States the stand-in's faults bring about: a maintenance window, a blocked login, card lists that fail. */
+async function walkFaultStates(ctx: WalkContext): Promise<void> {
+  ctx.standIn.addFault(maintenanceWindowFault(currentMaintenanceWindow()));
+  await openApp(ctx);
+  const notice = ctx.page.getByRole('button', { name: MAINTENANCE_HEADER });
+  await at(ctx, paths.START, notice, 'maintenance');
+  await notice.click();
+  await at(ctx, paths.START, ctx.page.getByText(MAINTENANCE_DESCRIPTION), 'maintenance-open');
+
+  ctx.standIn.addFault(signinFaults.blockedUserToken());
+  await button(ctx, 'page-start-login').click();
+  const blocked = dialog(ctx).filter({ hasText: t(ctx, 'page-login-blocked-title') });
+  await expect(blocked).toBeVisible(SHOWN);
+  await at(ctx, await pathOf(ctx), blocked, 'login-blocked-dialog');
+}
+
+/** The route the address shows now. */
+async function pathOf(ctx: WalkContext): Promise<string> {
+  return (await ctx.app.hash()).replace(/^#/, '');
+}
+
 /** The walk, split into areas that run side by side; each names the device state it starts from. */
 export const WALK_AREAS: readonly WalkArea[] = [
   { name: 'before login', options: { enrolled: true, pendingTasks: ['login'] }, walk: walkBeforeLogin },
@@ -447,6 +470,7 @@ export const WALK_AREAS: readonly WalkArea[] = [
   { name: 'enrolment', options: { enrolled: false, pendingTasks: [] }, walk: walkEnrolment },
   { name: 'identification', options: { enrolled: false, pendingTasks: [] }, walk: walkIdentification },
   { name: 'Apple Pay on an iPhone', options: { enrolled: true, pendingTasks: ['login'] }, walk: walkApplePay },
+  { name: 'states by the stand-in’s faults', options: { enrolled: true, pendingTasks: ['login'] }, walk: walkFaultStates },
 ];
 
 /** From the start screen by taps to the More tab's "All offers" row, then the offers overview. */
