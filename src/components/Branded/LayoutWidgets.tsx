@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import { useTheme } from '@mui/material/styles';
@@ -43,13 +44,13 @@ export interface FooterProps {
 export function Footer({ children, isFixed = false, isCompact = false, isSeparatorHide = false }: FooterProps) {
   const classes = ['Footer', isFixed ? 'fixed-footer' : '', isCompact ? 'Footer-compact' : ''].filter(Boolean).join(' ');
   return (
-    <footer className={classes} style={{ backgroundColor: '#ffffff', flexShrink: 0 }}>
+    <Box component="footer" className={classes} sx={{ bgcolor: '#ffffff', flexShrink: 0 }}>
       {isSeparatorHide ? null : <Separator margin="0px" />}
       {/* Stacked buttons stand one spacing unit apart, as in the dialog sheet. */}
       <Stack spacing={1} useFlexGap className="Footer-content" sx={{ p: isCompact ? 0 : 2 }}>
         {children}
       </Stack>
-    </footer>
+    </Box>
   );
 }
 
