@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
+import Stack from '@mui/material/Stack';
 import { useTheme } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { appGroups } from '../../settings/theme';
@@ -42,10 +44,13 @@ export interface FooterProps {
 export function Footer({ children, isFixed = false, isCompact = false, isSeparatorHide = false }: FooterProps) {
   const classes = ['Footer', isFixed ? 'fixed-footer' : '', isCompact ? 'Footer-compact' : ''].filter(Boolean).join(' ');
   return (
-    <footer className={classes} style={{ backgroundColor: '#ffffff', flexShrink: 0 }}>
+    <Box component="footer" className={classes} sx={{ bgcolor: '#ffffff', flexShrink: 0 }}>
       {isSeparatorHide ? null : <Separator margin="0px" />}
-      <div style={isCompact ? { padding: 0 } : { padding: '16px' }}>{children}</div>
-    </footer>
+      {/* Stacked buttons stand one spacing unit apart, as in the dialog sheet. */}
+      <Stack spacing={1} useFlexGap className="Footer-content" sx={{ p: isCompact ? 0 : 2 }}>
+        {children}
+      </Stack>
+    </Box>
   );
 }
 
@@ -68,16 +73,19 @@ export interface ProgressBarProps {
   /** 0 to 100. */
   value: number;
   styles?: SxProps<Theme>;
+  /** Accessible name of the bar. */
+  label?: string;
 }
 
 /** A determinate progress bar in the theme's progress colours. */
-export function ProgressBar({ value, styles }: ProgressBarProps) {
+export function ProgressBar({ value, styles, label }: ProgressBarProps) {
   const { progressbar } = appGroups(useTheme());
   const bounded = Math.min(100, Math.max(0, Number.isFinite(value) ? value : 0));
   return (
     <LinearProgress
       variant="determinate"
       value={bounded}
+      aria-label={label}
       sx={[
         { backgroundColor: progressbar.secondary, '& .MuiLinearProgress-bar': { backgroundColor: progressbar.main } },
         ...(Array.isArray(styles) ? styles : styles ? [styles] : []),

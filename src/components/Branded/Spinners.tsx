@@ -2,6 +2,15 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { appGroups } from '../../settings/theme';
+import { hasTranslation, translate } from '../../api/i18n';
+
+/** The spinners' accessible name: the waiting text of the tables. */
+export const SPINNER_LABEL_KEY = 'page-qarncards-spinner-isProcessing-title';
+
+// No translation hook: the overlay also covers the start-up, before the text service is ready, and must not wait for it.
+function waitingText(): string | undefined {
+  return hasTranslation(SPINNER_LABEL_KEY) ? translate(SPINNER_LABEL_KEY) : undefined;
+}
 
 const SPINNER_CLASS = 'js-nl-qarncards-spinner-overlay';
 const SIZE = 40;
@@ -29,6 +38,7 @@ export function SpinnerOverlay({ show = false }: SpinnerOverlayProps) {
       <CircularProgress
         className={SPINNER_CLASS}
         size={SIZE}
+        aria-label={waitingText()}
         sx={{
           position: 'fixed',
           top: '50%',
@@ -49,6 +59,7 @@ export function BrandedSpinner() {
     <CircularProgress
       className={SPINNER_CLASS}
       size={SIZE}
+      aria-label={waitingText()}
       sx={{ color: appGroups(theme).palette.primary.main }}
     />
   );

@@ -1,4 +1,6 @@
 /** The partner offers (`/login/offers`). */
+import Stack from '@mui/material/Stack';
+import Box from '@mui/material/Box';
 import type { Offer } from '../../api/datalayer/hippo';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { BottomNavigation } from '../../components/Branded/BottomNavigation';
@@ -28,12 +30,12 @@ function OfferTile({ offer, index, onOpen }: { offer: Offer; index: number; onOp
     >
       <BrandedTile className="offer-tile">
         <DataUrlImage dataUrl={offer.image} index={index} alt={title} style={{ borderRadius: '10px 10px 0 0' }} />
-        <div style={{ display: 'flex', alignItems: 'center', paddingTop: '12px' }}>
+        <Stack direction="row" alignItems="center" sx={{ pt: 1.5 }}>
           <BrandedText variant="header" type="h3" noMargin style={{ flex: 1 }}>
             {title}
           </BrandedText>
           <Icon name="icon-qarn-chevron-right" />
-        </div>
+        </Stack>
       </BrandedTile>
     </div>
   );
@@ -50,7 +52,7 @@ export function OffersOverview() {
         leftClass="js-nl-qarncards-titlebar-back"
         onClickLeft={offers.back}
       />
-      <div style={{ padding: '0 16px' }}>
+      <Box sx={{ px: 2 }}>
         {offers.list.offersList.map((offer, index) => (
           <OfferTile key={index} offer={offer} index={index} onOpen={offers.open} />
         ))}
@@ -58,7 +60,7 @@ export function OffersOverview() {
           <BrandedButton text="page-offers-button" variant="stroked" className="js-nl-qarncards-offers-more" onClick={offers.moreOffers} />
         ) : null}
         <Notifier isOpen={offers.snackbar !== undefined} message={offers.snackbar} closeHandler={offers.closeSnackbar} />
-      </div>
+      </Box>
       <BottomNavigation />
     </OffersLayout>
   );

@@ -1,3 +1,5 @@
+import Stack from '@mui/material/Stack';
+import Box from '@mui/material/Box';
 import { useId, useState, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import type { EmailMessage } from '../../api/mail';
@@ -56,10 +58,12 @@ export interface DisputeFormLinksProps {
 /** One row per form: an arrow and the form's name as a link that hands the form on. */
 export function DisputeFormLinks({ links, onSend }: DisputeFormLinksProps) {
   return (
-    <ul className="dispute-form-links" style={{ listStyle: 'none', padding: 0 }}>
+    <Box component="ul" className="dispute-form-links" sx={{ listStyle: 'none', p: 0 }}>
       {links.map((link) => (
-        <li key={link.key} style={{ display: 'flex', alignItems: 'center', padding: '4px 0' }}>
-          <Icon name="icon-qarn-arrow-right" style={{ marginRight: '8px' }} />
+        <Stack component="li" key={link.key} direction="row" alignItems="center" sx={{ py: 0.5 }}>
+          <Box component="span" sx={{ mr: 1 }}>
+            <Icon name="icon-qarn-arrow-right" />
+          </Box>
           <AnchorLink
             href="#"
             className="js-nl-qarncards-dispute-form-link"
@@ -70,9 +74,9 @@ export function DisputeFormLinks({ links, onSend }: DisputeFormLinksProps) {
           >
             <strong>{link.text}</strong>
           </AnchorLink>
-        </li>
+        </Stack>
       ))}
-    </ul>
+    </Box>
   );
 }
 

@@ -58,6 +58,9 @@ test.describe('transactions by statement period', () => {
     await rows(busy).first().hover();
     await page.mouse.wheel(0, 2400);
     await expect.poll(() => scrollOf(rows(busy).first())).toBeGreaterThan(1000);
+    // The page frame's main landmark is the scroller the list windows on; the page itself stays put.
+    expect(await page.getByRole('main').evaluate((main) => main.scrollTop)).toBeGreaterThan(1000);
+    expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
     const row = rows(busy).filter({ visible: true }).nth(4);
     const description = (await row.locator('.txn-description').textContent()) ?? '';
     await row.click();
