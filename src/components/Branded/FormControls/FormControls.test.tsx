@@ -89,7 +89,7 @@ describe('AccountRadioOption', () => {
   });
 
   it('names its radio by the card: holder, product and last digits', async () => {
-    lookup.mockResolvedValue([{ cardImages: [{ imagesrc: 'https://content.example.test/gold.png', name: 'Qarn Gold' }] }]);
+    lookup.mockResolvedValue([{ cardImages: [{ imagesrc: GOLD_PICTURE, name: 'Qarn Gold' }] }]);
     render(<AccountRadioOption account={card} index={0} value="0" name="cards" />);
     expect(await screen.findByRole('radio', { name: 'ANNA MUSTER Qarn Gold ****-4242' })).toBeInTheDocument();
   });
