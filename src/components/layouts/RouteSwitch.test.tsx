@@ -47,7 +47,9 @@ beforeEach(() => {
 describe('a screen that fails to render', () => {
   it('leaves the unexpected-error text with the way to the start screen; store stays, the start screen works', async () => {
     const logged = vi.spyOn(log, 'error').mockImplementation(() => undefined);
-    act(() => store.dispatch(setAllAccounts([{ accountNumber: 1 }] as never)));
+    act(() => {
+      store.dispatch(setAllAccounts([{ accountNumber: 1 }] as never));
+    });
     const accounts = store.getState().allAccounts;
     renderRoutes();
     act(() => push('/broken'));
