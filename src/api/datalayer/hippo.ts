@@ -9,7 +9,7 @@ import { useProductImageMap, type ProductImageSpec } from '../hippo/useProductIm
 import { storage } from '../storage';
 import { keyConstants } from '../storage/keys';
 import { sendRequest, withQuery } from './endpoint';
-import { OFFER_SHAPE, checkedList, checkedRecord, isRecord } from './records';
+import { OFFER_SHAPE, checkedRecord, isRecord } from './records';
 
 export type { ProductImage, ProductImageMapEntry, ProductImageSpec } from '../hippo/useProductImageMap';
 
