@@ -7,6 +7,7 @@
  */
 import type { Page } from '@playwright/test';
 import { corporateAccountFault } from '../../../dev/routes/corporate';
+import { featuresFault } from '../../../dev/routes/content';
 import { texts as de } from '../../../src/translations/de';
 import { expect, test, type AppPage } from '../fixtures';
 import { openedAddresses, recordWindowOpens } from '../support/windowOpens';
@@ -31,6 +32,10 @@ const historyLength = (page: Page) => page.evaluate(() => window.history.length)
 
 test.describe('business overview and business iDEAL payment', () => {
   test.use({ enrolled: true, pendingTasks: ['login'] });
+  // The German edition's flag document leaves iDEAL off.
+  test.beforeEach(({ standIn }) => {
+    standIn.addFault(featuresFault({ 'ENABLE-IDEAL-PAYMENT-BUTTON': 'true' }));
+  });
 
   test('loads the business account in order, shows the alerts of a closed account, and pays its amount due', async ({ page, app, store, standIn }) => {
     await recordWindowOpens(page);

@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { paymentStateFault } from '../../../dev/routes/paymentState';
+import { featuresFault } from '../../../dev/routes/content';
 import { texts as de } from '../../../src/translations/de';
 import { expect, test, type AppPage, type AutomationStore } from '../fixtures';
 import { openedAddresses, recordWindowOpens } from '../support/windowOpens';
@@ -34,6 +35,10 @@ async function returnFromBank(page: Page, bankPage: string) {
 
 test.describe('iDEAL in the built app', () => {
   test.use({ enrolled: true });
+  // The German edition's flag document leaves iDEAL off.
+  test.beforeEach(({ standIn }) => {
+    standIn.addFault(featuresFault({ 'ENABLE-IDEAL-PAYMENT-BUTTON': 'true' }));
+  });
 
   test('pays the preselected invoice at the bank and returns to a successful status, then closes to the overview', async ({ page, app, store, standIn }) => {
     await recordWindowOpens(page);
