@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { BrandedButton } from './BrandedButton';
 import { BrandedText } from './BrandedText';
 import { resolveImage } from './imageSource';
+import { translate } from '../../api/i18n';
 import { useTranslate } from './useTranslate';
 
 export interface ImageButtonProps {
@@ -47,6 +48,8 @@ function ImageButtonContent({ text, imageSource, imageWidth = '32px', alttext, b
 
 /** A raised, full-width button with a 32 px high picture before its caption. */
 export function ImageButton({ disabled, onClick, className, ...content }: ImageButtonProps) {
+  // A caption that has no text in this language nor in the edition's: no button at all.
+  if (translate(content.text) === '') return null;
   return (
     <BrandedButton variant="raised" fullWidth disabled={disabled} onClick={onClick} className={className}>
       <ImageButtonContent {...content} />
@@ -56,6 +59,7 @@ export function ImageButton({ disabled, onClick, className, ...content }: ImageB
 
 /** `ImageButton` with a spinner after the caption while `busy`; it does not disable itself. */
 export function BusyImageButton({ disabled, onClick, className, busy = false, ...content }: BusyImageButtonProps) {
+  if (translate(content.text) === '') return null;
   return (
     <BrandedButton variant="raised" fullWidth disabled={disabled} onClick={onClick} className={className}>
       <ImageButtonContent {...content} busy={busy} />

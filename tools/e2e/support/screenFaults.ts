@@ -1,6 +1,7 @@
 /**
  * What a holder must never meet on a screen: a shown "n/a", a button or a
- * link without a name, a title or heading without text, or an unfilled
+ * link that shows neither a text nor a picture (or only a picture beside an
+ * empty text), a title or heading without text, or an unfilled
  * "{{placeholder}}". `findScreenFaults` reads a document (in the page, or in
  * a unit test's jsdom); `screenFaults(page)` runs it in the page.
  */
@@ -68,11 +69,18 @@ export function findScreenFaults(root: ParentNode = document): string[] {
     }
   }
 
-  // Controls: a button or a link must say what it does.
+  // Controls: a button or a link must show what it does, by a text or a picture of its own;
+  // one whose text slot is empty (a row with only its chevron) is empty.
+  const PICTURE = 'img, svg, [role="img"], [class^="icon-"], [class*=" icon-"]';
+  const emptySlot = (element: Element): boolean =>
+    [...element.querySelectorAll('p, span, label, h1, h2, h3, h4, h5, h6')].some(
+      (slot) => shown(slot) && text(slot) === '' && !slot.matches(PICTURE) && slot.querySelector(PICTURE) === null && slot.children.length === 0,
+    );
   for (const element of root.querySelectorAll('button, [role="button"], a[href], [role="link"], [role="tab"], [role="menuitem"]')) {
-    if (!shown(element) || element.closest('[aria-hidden="true"]')) continue;
+    if (!shown(element) || element.closest('[aria-hidden="true"]') || named(element)) continue;
+    const picture = element.matches(PICTURE) || element.querySelector(PICTURE) !== null;
     const link = element.tagName === 'A' || element.getAttribute('role') === 'link';
-    if (!named(element)) add(`empty ${link ? 'link' : 'button'}: ${describe(element)}`);
+    if (!picture || emptySlot(element)) add(`empty ${link ? 'link' : 'button'}: ${describe(element)}`);
   }
 
   // Titles: a title bar's title and every heading hold a text.
@@ -85,5 +93,5 @@ export function findScreenFaults(root: ParentNode = document): string[] {
 
 /** The faults of the page's current screen. */
 export function screenFaults(page: Page): Promise<string[]> {
-  return page.evaluate(findScreenFaults);
+  return page.evaluate(findScreenFaults as () => string[]);
 }
