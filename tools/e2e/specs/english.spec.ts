@@ -44,11 +44,19 @@ function withoutShownCodes(shown: string): string {
   return shown.replace(/\((?:[A-Z0-9]+_)+[A-Z0-9]+\)/g, '()');
 }
 
-/** German texts that differ from the English text of the same key; a key without English text shows the German one. */
+/** German texts that stand in where English has no text of its own (the app's name, the terms, the tenant keys). */
+const STAND_INS = new Set(
+  Object.entries(de)
+    .filter(([key, text]) => !isNoTextMarker(text) && isNoTextMarker(en[key]))
+    .map(([, text]) => text.trim()),
+);
+
+/** German texts that differ from the English text of the same key, other than the stand-ins. */
 const GERMAN_ONLY = new Set(
   Object.entries(de)
     .filter(([key, text]) => !isNoTextMarker(text) && !isNoTextMarker(en[key]) && text !== en[key])
-    .map(([, text]) => text.trim()),
+    .map(([, text]) => text.trim())
+    .filter((text) => !STAND_INS.has(text)),
 );
 
 /** Lines of shown text that are a German text. */
@@ -83,6 +91,8 @@ test.describe('the built app in English', () => {
   test('a German text stands in where English has none and then counts as no fault', () => {
     expect(isNoTextMarker(en['portalName-qarn-de'])).toBe(true);
     expect(germanLines(de['portalName-qarn-de'])).toEqual([]);
+    // The same German words as the stand-in of another key are no fault either.
+    expect(germanLines(de['terms-and-conditions-3d-secure-header-qarn-de'])).toEqual([]);
   });
 
   for (const [set_up, flags] of [
