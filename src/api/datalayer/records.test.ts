@@ -69,6 +69,10 @@ describe('server record checks', () => {
     },
   );
 
+  it.each(HOSTILE.filter(([, value]) => !Array.isArray(value)))('a list field holding %s is left out', (_name, hostile) => {
+    expect(checkedRecord({ accountNumber: 1, cards: hostile }, ACCOUNT_SHAPE)).toEqual({ accountNumber: 1 });
+  });
+
   it('does not change the record it was given', () => {
     const record = { description: null };
     checkedRecord(record, TRANSACTION_SHAPE);

@@ -37,7 +37,10 @@ export function checkedRecord<T>(record: ServerRecord, shape: RecordShape): T {
     else delete copy[field];
   }
   for (const [field, inner] of Object.entries(shape.lists ?? {})) {
-    if (field in copy) copy[field] = checkedList(copy[field], inner);
+    if (!(field in copy)) continue;
+    // A list field that holds no list is left out, as a text field that holds no text.
+    if (Array.isArray(copy[field])) copy[field] = checkedList(copy[field], inner);
+    else delete copy[field];
   }
   return copy as T;
 }
