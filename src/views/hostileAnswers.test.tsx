@@ -3,19 +3,20 @@
  * draws a server text is fed a hostile value through the stand-in and still
  * shows the rest of its content, and its tab bar where it has one.
  */
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { standInFixture } from '../../dev/testing/standInFixture';
 import { offerListFault } from '../../dev/routes/offers';
 import { defaultOfferList } from '../../dev/routes/content';
-import { transactionRoutes } from '../../dev/routes/accountFaults';
+import { notificationsFault, transactionRoutes } from '../../dev/routes/accountFaults';
 import { datalayer } from '../api/datalayer';
 import { push, paths } from '../api/navigation';
-import { setCurrentAccount, setIdeal } from '../api/redux/actions';
+import { setAllAccounts, setCurrentAccount, setIdeal } from '../api/redux/actions';
 import { walletWrapper } from '../api/wallets';
 import { renderScreen } from '../test/renderScreen';
 import { allowSlowScreens } from '../test/slowScreens';
 import { IdealChooseBank } from './ideal/IdealChooseBank';
+import { OverviewView } from './overview/OverviewView';
 import { OffersOverview } from './offers/OffersOverview';
 import { SearchTransaction } from './transactions/SearchTransaction';
 import { CardSelection } from './wallets/CardSelection';
@@ -103,6 +104,30 @@ describe.each(HOSTILE)('a hostile server value: %s', (_name, hostile) => {
     const isRecord = hostile !== null && typeof hostile === 'object' && !Array.isArray(hostile);
     expect(document.querySelectorAll('.js-nl-qarncards-transaction-row')).toHaveLength(isRecord ? 3 : 2);
     expectDrawnAsTextOnly(hostile);
+  });
+
+  it('as a notification or its text: the overview shows its card, its balance and the tab bar', async () => {
+    standIn.addFault(
+      notificationsFault([
+        hostile,
+        { type: hostile, payload: hostile, title: hostile, message: hostile },
+        { type: 'blocked_cards', payload: { accountNumbers: [4021337810] } },
+      ] as never),
+    );
+    vi.spyOn(datalayer.hippo, 'useProductImageMap').mockResolvedValue([{ cardImages: [{ imagesrc: 'gold.png', name: 'Gold Card' }] }] as never);
+    const account = { accountNumber: 4021337810, productId: 'QARN-DE-MC-GOLD', cardType: 'MAIN', cards: [] };
+    await renderScreen(<OverviewView />, {
+      path: paths.LOGIN_OVERVIEW,
+      standIn,
+      arrange: (store) => {
+        store.dispatch(setAllAccounts([account] as never));
+        store.dispatch(setCurrentAccount(account as never));
+      },
+    });
+    expect(await screen.findByText('Gold Card')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('.js-nl-qarncards-overview-currentBalance')).not.toBeNull());
+    expectTabBar();
+    expectDrawnAsTextOnly(typeof hostile === 'string' ? undefined : hostile);
   });
 
   it('as a card’s embossing name or digits: the Apple Pay card choice lists the cards and the tab bar', async () => {
