@@ -4,6 +4,8 @@ import { renderWidget, startTexts } from '../../test/renderWidget';
 import { BrandedButton } from './BrandedButton';
 import { ImageButton } from './ImageButtons';
 import { MenuBadgeButton, MenuButton, MenuImageButton } from './MenuButtons';
+import { AlertBanner } from '../alerts/AlertBanner';
+import { translate } from '../../api/i18n';
 
 vi.mock('../../api/storage', async (importOriginal) => (await import('../../test/storageMocks')).withFakeStorage(importOriginal));
 
@@ -33,6 +35,15 @@ describe('a control whose text is a no-text marker in the language and in the ed
     }
     renderWidget(control('cancel-button'));
     expect(screen.getByRole('button', { name: new RegExp(de['cancel-button']) })).toBeInTheDocument();
+  });
+
+  it('an alert banner whose text is one of them is not drawn; with a text it is', () => {
+    const { container, unmount } = renderWidget(<AlertBanner level="medium" text={translate('page-overview-deblock-account-notification')} onClick={() => undefined} />);
+    expect(de['page-overview-deblock-account-notification']).toBe('');
+    expect(container).toBeEmptyDOMElement();
+    unmount();
+    renderWidget(<AlertBanner level="medium" text={translate('cancel-button')} onClick={() => undefined} />);
+    expect(screen.getByRole('button', { name: de['cancel-button'] })).toBeInTheDocument();
   });
 
   it('a button that brings its own content is drawn', () => {

@@ -17,6 +17,8 @@ export interface AlertBannerProps {
 /** A rounded one-line banner in the colours of its level. */
 export function AlertBanner({ level, icon, text, className, truncate = false, onClick }: AlertBannerProps) {
   const colours = appGroups(useTheme()).alert[level] ?? appGroups(undefined).alert.low;
+  // A banner whose text has no text in this language nor in the edition's is not drawn.
+  if (text === '') return null;
   const tap = (event: MouseEvent<HTMLDivElement>) => {
     event.preventDefault();
     onClick?.();
