@@ -56,9 +56,9 @@ export const transactionRoutes = Object.freeze({
 
 export type TransactionRoute = (typeof transactionRoutes)[keyof typeof transactionRoutes];
 
-/** A server error (status 500, code "00018") for the next `times` requests of the route. */
+/** A server error (status 500, code "00001") for the next `times` requests of the route. */
 export function transactionsFailureFault(route: TransactionRoute, times = 1): FaultSpec {
-  return { route, method: 'GET', kind: 'serverError', status: 500, errorCode: '00018', times };
+  return { route, method: 'GET', kind: 'serverError', status: 500, errorCode: '00001', times };
 }
 
 /** An answer that is no list (the record `{ unexpected: true }`) for the route. */

@@ -87,7 +87,7 @@ export const accountsRoutes: RouteGroup = {
           if (context.query.get('flushCache') === 'true') return ok(periodTransactions(account, periods[0]) satisfies Transaction[]);
           const from = context.query.get('fromPeriod');
           const until = context.query.get('untilPeriod');
-          if (!from || !until) return serverError(400, '00018');
+          if (!from || !until) return serverError(400, '00021');
           return ok(periods.filter((p) => p.period >= from && p.period <= until).flatMap((p) => periodTransactions(account, p)) satisfies Transaction[]);
         }),
     },

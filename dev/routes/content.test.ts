@@ -1,7 +1,7 @@
 import { createHippoGroup } from '../../src/api/datalayer/hippo';
 import { storage } from '../../src/api/storage';
 import { standInFixture } from '../testing/standInFixture';
-import { contentRoutes, defaultFeaturesDocument, setFeaturesDocument } from './content';
+import { EDITION_OFF_FEATURES, contentRoutes, defaultFeaturesDocument, featuresFault, setFeaturesDocument } from './content';
 
 const standIn = standInFixture({ groups: [contentRoutes] });
 let hippo: ReturnType<typeof createHippoGroup>;
@@ -39,6 +39,26 @@ describe('content routes of the stand-in', () => {
 
     await control('/faults', { method: 'DELETE' });
     await expect(hippo.featureFlags()).resolves.toEqual(defaultFeaturesDocument());
+  });
+
+  it('serves the German edition’s document: iDEAL, identity verification and the PIN reissue are off', async () => {
+    const active = (list: { key: string; active: string }[] | undefined, key: string) => list?.find((entry) => entry.key === key)?.active;
+    const flags = await hippo.featureFlags();
+    expect(active(flags, 'ENABLE-IDEAL-PAYMENT-BUTTON')).toBe('false');
+    expect(active(flags, 'ENABLE-REISSUE-PIN')).toBe('false');
+    expect(active(flags, 'ENABLE-IDENTIFICATION-VERIFICATION')).toBeUndefined();
+    expect(active(flags, 'ENABLE-AFFILIATE-OFFERS')).toBe('true');
+  });
+
+  it('a features fault switches them on and keeps every other flag, until the reset', async () => {
+    standIn.addFault(featuresFault(EDITION_OFF_FEATURES));
+    const flags = await hippo.featureFlags();
+    const values = Object.fromEntries((flags ?? []).map((entry) => [entry.key, entry.active]));
+    expect(values).toMatchObject({ 'ENABLE-IDEAL-PAYMENT-BUTTON': 'true', 'ENABLE-REISSUE-PIN': 'true', 'ENABLE-IDENTIFICATION-VERIFICATION': '6.0.0' });
+    expect(flags).toHaveLength(defaultFeaturesDocument().length + 1);
+    expect(values['APP-FORCED-UPDATE']).toBe('4.9.9');
+    standIn.reset();
+    expect(await hippo.featureFlags()).toEqual(defaultFeaturesDocument());
   });
 
   it('answers the product image map with one named picture per entry', async () => {

@@ -9,6 +9,7 @@
  *   {"route": "rest/features/germany", "kind": "json", "body": {"featuresDocument": [...]}}
  * A reset of the stand-in brings the built-in answers back.
  */
+import type { FaultSpec } from '../standin';
 import { ok, serverError, type RouteGroup, type StandInState } from './types';
 import type { OfferList } from '../../src/api/datalayer/hippo';
 import { featureKeys } from '../../src/api/features/types';
@@ -32,14 +33,20 @@ const flag = (key: string, active: string, name: string, description: string): F
   description,
 });
 
-/** The document the content service publishes for this edition. */
+/**
+ * The document the content service publishes for this edition, as a German
+ * holder meets it: the features whose screens the German table leaves
+ * without texts (iDEAL for consumer and business accounts, identity
+ * verification, the PIN reissue) are off; a test switches them on with
+ * `featuresFault(EDITION_OFF_FEATURES)` or a part of it.
+ */
 export function defaultFeaturesDocument(): FlagRecord[] {
   return [
     flag(featureKeys.HIPPO_CACHE, 'true', 'Flag cache', 'Keep the flag list for the next start.'),
     flag(featureKeys.APP_FORCED_UPDATE, '4.9.9', 'Forced update', 'App versions up to this one must update.'),
     flag(featureKeys.ACTIVATION_CUSTOMER_DETAILS_HOUSENUMBER, 'false', 'House number', 'Ask the house number at activation.'),
     flag(featureKeys.ACTIVATION_CUSTOMER_DETAILS_BIRTHDATE, 'true', 'Date of birth', 'Ask the date of birth at activation.'),
-    flag(featureKeys.ENABLE_IDEAL_PAYMENT_BUTTON, 'true', 'iDEAL payment', 'The iDEAL payment button on the overview.'),
+    flag(featureKeys.ENABLE_IDEAL_PAYMENT_BUTTON, 'false', 'iDEAL payment', 'The iDEAL payment button on the overview.'),
     flag(featureKeys.ENABLE_BIOMETRIC_AUTHENTICATION, 'true', 'Biometric login', 'Login by fingerprint or face.'),
     flag(featureKeys.ENABLE_REMEDIATION_ALERT, 'false', 'Remediation alert', 'The remediation alert on the overview.'),
     flag(featureKeys.OPERATING_SYSTEM_MINIMUM_VERSION_IOS, '11.0.0', 'Minimum iOS', 'Lowest iOS version.'),
@@ -54,8 +61,27 @@ export function defaultFeaturesDocument(): FlagRecord[] {
     flag(featureKeys.ENABLE_WALLET_APPLE_PAY, '6.6.0', 'Apple Pay', 'Apple Pay from this app version on.'),
     flag(featureKeys.ENABLE_BUSINESS_FUNCTIONALITY, 'false', 'Business functions', 'Functions of the business edition.'),
     flag(featureKeys.ENABLE_CLICK_TO_PAY, '6.0.0', 'Click to Pay', 'Click to Pay from this app version on.'),
-    flag(featureKeys.ENABLE_REISSUE_PIN, 'true', 'PIN reissue', 'The PIN reissue entry.'),
+    flag(featureKeys.ENABLE_REISSUE_PIN, 'false', 'PIN reissue', 'The PIN reissue entry.'),
   ];
+}
+
+/** The values that switch on the features this edition's document leaves off. */
+export const EDITION_OFF_FEATURES: Readonly<Record<string, string>> = Object.freeze({
+  [featureKeys.ENABLE_IDEAL_PAYMENT_BUTTON]: 'true',
+  [featureKeys.ENABLE_IDENTIFICATION_VERIFICATION]: '6.0.0',
+  [featureKeys.ENABLE_REISSUE_PIN]: 'true',
+});
+
+/** The built-in document with the named flags set to the given values (added when absent). */
+export function featuresDocumentWith(values: Readonly<Record<string, string>>): FlagRecord[] {
+  const document = defaultFeaturesDocument().map((entry) => (entry.key in values ? { ...entry, active: values[entry.key] } : entry));
+  const missing = Object.keys(values).filter((key) => !document.some((entry) => entry.key === key));
+  return [...document, ...missing.map((key) => flag(key, values[key], key, 'Switched on for a test.'))];
+}
+
+/** The fault that serves `featuresDocumentWith(values)` until the stand-in is reset. */
+export function featuresFault(values: Readonly<Record<string, string>>): FaultSpec {
+  return { route: FEATURES_ROUTE, method: 'GET', kind: 'json', body: { featuresDocument: featuresDocumentWith(values) } };
 }
 
 export interface MaintenanceAnswer {

@@ -1094,6 +1094,11 @@ export const LANGUAGES: readonly Language[] = ['de', 'en', 'nl'];
 /** A key's text when no edition of the language shows it. */
 export type NoTextMarker = '' | 'n/a';
 
+/** Texts that are no text: a language that no edition shows the key in. */
+export function isNoTextMarker(text: unknown): text is NoTextMarker {
+  return text === '' || text === 'n/a';
+}
+
 /** No-text cells of the German table (keys only other editions use). */
 export const NO_TEXT_DE: Readonly<Record<string, NoTextMarker>> = {
   "WS_ERROR_00041": "",

@@ -11,6 +11,7 @@ import {
   SEGMENTED_KEY_DE,
   composedKeys,
   isMarkupKey,
+  isNoTextMarker,
   isRichTextKey,
   type Language,
 } from './keys';
@@ -24,11 +25,6 @@ export interface TranslationTableModule {
 export type Tables = Partial<Record<Language, TranslationTableModule>>;
 
 const KEY_CHARSET = /^[A-Za-z0-9_-]+$/;
-
-/** Texts that are no text: a language that no edition shows the key in. */
-function isNoTextMarker(text: string): boolean {
-  return text === '' || text === 'n/a';
-}
 
 function duplicates(list: readonly string[]): string[] {
   const seen = new Set<string>();

@@ -271,3 +271,22 @@ describe('placeholders the German text leaves out', () => {
     expect(checkAcrossLanguages({ de: table({ [key]: de }), en: table({ [key]: en }) })).toHaveLength(faults);
   });
 });
+
+describe('server codes whose meaning is known', () => {
+  // A code the holder can act on says what happened and what to do, never "call customer service".
+  const GENERIC = /customer service and mention|Kundenservice und nennen|klantenservice en noem/;
+  const MEANINGFUL = ['00006', '00012', '00018', '00020', '00022', '00147', '00169', '00173', '00210', '00213'];
+
+  it.each(LANGUAGES)('%s: say in the holder’s words what happened, with the code in parentheses', (language) => {
+    for (const code of MEANINGFUL) {
+      const text = tables[language].texts[`WS_ERROR_${code}`];
+      expect(text, code).not.toMatch(GENERIC);
+      expect(text, code).toMatch(new RegExp(`\\(${code}\\)$`));
+    }
+  });
+
+  it.each(LANGUAGES)('%s: a code the service leaves unexplained keeps the customer-service text', (language) => {
+    expect(tables[language].texts.WS_ERROR_00001).toMatch(GENERIC);
+    expect(tables[language].texts.WS_ERROR_00021).toMatch(GENERIC);
+  });
+});

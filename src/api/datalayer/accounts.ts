@@ -7,6 +7,7 @@
 import type { EnvironmentRecord } from '../../settings/environment';
 import { SEC_DOMAINS, chooseDomain, securedGet, securedPost, withQuery } from './endpoint';
 import type { AccountNumber, FlushCache, MicroServicesFlag, SearchText } from './params';
+import { ACCOUNT_SHAPE, CARD_SHAPE, NOTIFICATION_SHAPE, TRANSACTION_SHAPE, checkedList, checkedRecord, isRecord } from './records';
 import type {
   Account,
   AccountInfo,
@@ -22,7 +23,7 @@ import type {
 export const CORPORATE_PAGE_SIZE = 100;
 
 export async function allAccountsV3(environment: EnvironmentRecord, flag?: MicroServicesFlag): Promise<Account[]> {
-  return securedGet(environment, chooseDomain(SEC_DOMAINS, flag), 'allaccountsv3');
+  return checkedList(await securedGet(environment, chooseDomain(SEC_DOMAINS, flag), 'allaccountsv3'), ACCOUNT_SHAPE);
 }
 
 export async function accountV5(
@@ -30,7 +31,8 @@ export async function accountV5(
   accountNumber: AccountNumber,
   flag?: MicroServicesFlag,
 ): Promise<AccountInfo> {
-  return securedGet(environment, chooseDomain(SEC_DOMAINS, flag), withQuery('accountv5', { accountNumber }));
+  const answer = await securedGet<AccountInfo>(environment, chooseDomain(SEC_DOMAINS, flag), withQuery('accountv5', { accountNumber }));
+  return isRecord(answer) ? checkedRecord<AccountInfo>(answer, ACCOUNT_SHAPE) : answer;
 }
 
 export async function cards(
@@ -40,7 +42,7 @@ export async function cards(
   flag?: MicroServicesFlag,
 ): Promise<Card[]> {
   const route = withQuery('cards', { accountNumber, flushCache: flush === true ? 'true' : 'false' });
-  return securedGet(environment, chooseDomain(SEC_DOMAINS, flag), route);
+  return checkedList(await securedGet(environment, chooseDomain(SEC_DOMAINS, flag), route), CARD_SHAPE);
 }
 
 export async function deblockcard(
@@ -72,7 +74,7 @@ export async function transactions(
     flush === true
       ? withQuery('transactionsv3', { accountNumber, flushCache: 'true' })
       : withQuery('transactionsv3', { accountNumber, fromPeriod: period?.period, untilPeriod: period?.period });
-  return securedGet(environment, chooseDomain(SEC_DOMAINS, flag), route);
+  return checkedList(await securedGet(environment, chooseDomain(SEC_DOMAINS, flag), route), TRANSACTION_SHAPE);
 }
 
 /** Business edition: the period's date range; resolves the answer's `transactions`. */
@@ -89,7 +91,7 @@ export async function corporateTransactions(
     pageSize: CORPORATE_PAGE_SIZE,
   });
   const answer = await securedGet<CorporateTransactionsResponse | undefined>(environment, chooseDomain(SEC_DOMAINS, flag), route);
-  return answer?.transactions;
+  return answer?.transactions === undefined ? undefined : checkedList(answer.transactions, TRANSACTION_SHAPE);
 }
 
 function trimmed(text: SearchText | undefined): string {
@@ -104,7 +106,7 @@ export async function transactionsSearch(
   flag?: MicroServicesFlag,
 ): Promise<Transaction[]> {
   const route = withQuery('transactionsv3/search', { accountNumber, multipleFieldsSearch: trimmed(text) });
-  return securedGet(environment, chooseDomain(SEC_DOMAINS, flag), route);
+  return checkedList(await securedGet(environment, chooseDomain(SEC_DOMAINS, flag), route), TRANSACTION_SHAPE);
 }
 
 /** Business edition: resolves the answer's `transactions`. */
@@ -120,7 +122,7 @@ export async function corporateTransactionsSearch(
     pageSize: CORPORATE_PAGE_SIZE,
   });
   const answer = await securedGet<CorporateTransactionsResponse | undefined>(environment, chooseDomain(SEC_DOMAINS, flag), route);
-  return answer?.transactions;
+  return answer?.transactions === undefined ? undefined : checkedList(answer.transactions, TRANSACTION_SHAPE);
 }
 
 /** The flag comes first; "?accountNumber=" only when a number is given. */
@@ -129,7 +131,8 @@ export async function notifications(
   flag?: MicroServicesFlag,
   accountNumber?: AccountNumber,
 ): Promise<NotificationList> {
-  return securedGet(environment, chooseDomain(SEC_DOMAINS, flag), withQuery('notifications', { accountNumber }));
+  const answer = await securedGet<NotificationList>(environment, chooseDomain(SEC_DOMAINS, flag), withQuery('notifications', { accountNumber }));
+  return isRecord(answer) ? checkedRecord<NotificationList>(answer, { texts: [], lists: { alerts: NOTIFICATION_SHAPE } }) : answer;
 }
 
 /** The endpoint operations of the group, environment record first. */

@@ -9,6 +9,7 @@ import { useProductImageMap, type ProductImageSpec } from '../hippo/useProductIm
 import { storage } from '../storage';
 import { keyConstants } from '../storage/keys';
 import { sendRequest, withQuery } from './endpoint';
+import { OFFER_SHAPE, checkedRecord, isRecord } from './records';
 
 export type { ProductImage, ProductImageMapEntry, ProductImageSpec } from '../hippo/useProductImageMap';
 
@@ -65,11 +66,12 @@ export async function maintenanceAlert(environment: EnvironmentRecord): Promise<
 export async function offerList(environment: EnvironmentRecord = buildEnvironment): Promise<OfferList> {
   const key = keyConstants.SELECTED_LANGUAGE;
   const language = (await storage.exists(key)) ? String(await storage.get(key)) : 'null';
-  return sendRequest<OfferList>({
+  const answer = await sendRequest<OfferList>({
     environment: environment ?? buildEnvironment,
     domain: 'hippo',
     route: withQuery(settings.offersLink, { language }),
   });
+  return isRecord(answer) ? checkedRecord<OfferList>(answer, { texts: ['moreOffersUrl'], lists: { offersList: OFFER_SHAPE } }) : answer;
 }
 
 export { useProductImageMap };

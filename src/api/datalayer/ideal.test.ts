@@ -182,9 +182,6 @@ describe('iDEAL', () => {
     ['a text', '"Rabobank"'],
     ['null', 'null'],
     ['an empty body', ''],
-    ['a list holding null', '[{"issuerId":"RABONL2U"},null]'],
-    ['a list holding a text', '["RABONL2U"]'],
-    ['a list holding a list', '[[]]'],
   ])('a bank list answer that is %s rejects with HTTP_DATA_ERROR after the session was extended', async (_name, body) => {
     vi.spyOn(log, 'error').mockImplementation(() => undefined);
     answerBody = body;
@@ -192,6 +189,33 @@ describe('iDEAL', () => {
     expect(error).not.toBeInstanceOf(Error);
     expect(error).toMatchObject({ errorCode: 'HTTP_DATA_ERROR', details: { isNormalized: true } });
     expect(extendSession).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string, unknown[]]>([
+    ['null', '[{"issuerId":"RABONL2U","issuerName":"Rabobank"},null]', [{ id: 'RABONL2U', value: 'Rabobank', countryNames: undefined }]],
+    ['a text', '["RABONL2U"]', []],
+    ['a list', '[[], {"issuerId":"INGBNL2A","issuerName":"ING"}]', [{ id: 'INGBNL2A', value: 'ING', countryNames: undefined }]],
+    ['a number', '[7, {"issuerId":"INGBNL2A","issuerName":"ING"}]', [{ id: 'INGBNL2A', value: 'ING', countryNames: undefined }]],
+  ])('a bank list holding %s keeps only its records', async (_name, body, banks) => {
+    answerBody = body;
+    await expect(datalayer.ideal.idealDirectoryLookup()).resolves.toEqual(banks);
+    expect(extendSession).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['a record', { text: 'Rabobank' }],
+    ['null', null],
+    ['a list', ['Rabobank']],
+    ['true', true],
+  ])('a bank name or id that is %s is left out; a markup text stays a text', async (_name, hostile) => {
+    answerBody = JSON.stringify([
+      { issuerId: hostile, issuerName: hostile, countryNames: hostile },
+      { issuerId: 'TESTNL2X', issuerName: '<b>Testbank</b>', countryNames: 12 },
+    ]);
+    await expect(datalayer.ideal.idealDirectoryLookup()).resolves.toEqual([
+      { id: undefined, value: undefined, countryNames: undefined },
+      { id: 'TESTNL2X', value: '<b>Testbank</b>', countryNames: '12' },
+    ]);
   });
 
   it('a failed bank list is logged with its code and passed on unchanged, without extending the session', async () => {

@@ -9,6 +9,7 @@ import { customHeaders } from '../http/worker';
 import { describeFailure, log } from '../logger';
 import { FRONTEND_PUB_DOMAINS, SEC_DOMAINS, chooseDomain, securedGet, sendRequest, unusableAnswer, withQuery } from './endpoint';
 import type { AccountNumber, MicroServicesFlag } from './params';
+import { IDEAL_ISSUER_SHAPE, checkedList } from './records';
 
 const LOG = 'api.datalayer.ideal';
 
@@ -60,10 +61,16 @@ export async function idealDirectoryLookup(environment: EnvironmentRecord, flag?
   }
   // The session was extended already; an answer the bank choice cannot list is a data error.
   if (!Array.isArray(answer)) throw unusableAnswer('idealDirectoryLookup', 'the bank list is not a list');
-  if (!answer.every((issuer) => issuer !== null && typeof issuer === 'object' && !Array.isArray(issuer))) {
-    throw unusableAnswer('idealDirectoryLookup', 'a bank of the list is not a record');
-  }
-  return answer.map((issuer) => ({ id: issuer.issuerId, value: issuer.issuerName, countryNames: issuer.countryNames }));
+  // Only records are banks; a name or id that is no text is left out.
+  return checkedList<IdealIssuerAnswer>(answer, IDEAL_ISSUER_SHAPE).map((issuer) => ({
+    id: textOf(issuer.issuerId),
+    value: textOf(issuer.issuerName),
+    countryNames: textOf(issuer.countryNames),
+  }));
+}
+
+function textOf(value: string | number | undefined): string | undefined {
+  return value === undefined ? undefined : String(value);
 }
 
 /** Starts an iDEAL 1.0 payment at the chosen bank. */

@@ -2,6 +2,7 @@
 import type { EnvironmentRecord } from '../../settings/environment';
 import { CUSTOMER_COMMUNICATION_DOMAINS, chooseDomain, securedGet, withQuery } from './endpoint';
 import type { AccountNumber, MicroServicesFlag } from './params';
+import { TASK_SHAPE, checkedList } from './records';
 import type { CustomerTask } from './types';
 
 export async function tasksV2(
@@ -9,7 +10,7 @@ export async function tasksV2(
   accountNumber: AccountNumber,
   flag?: MicroServicesFlag,
 ): Promise<CustomerTask[]> {
-  return securedGet(environment, chooseDomain(CUSTOMER_COMMUNICATION_DOMAINS, flag), withQuery('tasksv2', { accountNumber }));
+  return checkedList(await securedGet(environment, chooseDomain(CUSTOMER_COMMUNICATION_DOMAINS, flag), withQuery('tasksv2', { accountNumber })), TASK_SHAPE);
 }
 
 export const tasksEndpoints = { tasksV2 };

@@ -47,6 +47,16 @@ beforeAll(async () => {
 
 
 describe('useProductImageMap', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['a record', { de: 'Gold' }, [{ de: 'Gold' }, { cardImages: [{ de: 'Gold' }, {}, { imagesrc: 'https://img.test/g.png', name: 7 }] }]],
+    ['null', null, [{ cardImages: [{}, { imagesrc: 'https://img.test/g.png', name: 7 }] }]],
+    ['a list', ['Gold'], [{ cardImages: [{}, { imagesrc: 'https://img.test/g.png', name: 7 }] }]],
+  ])('a product name or picture address that is %s is left out; a list keeps only records', async (_name, hostile, expected) => {
+    stubFetch(() => ({ body: [hostile, { cardImages: [hostile, { imagesrc: hostile, name: hostile }, { imagesrc: 'https://img.test/g.png', name: 7 }] }] }));
+    const ask = setup();
+    expect(await ask([{ product: 'PX', cardType: 'MAIN' }])).toEqual(expected);
+  });
+
   it('posts the product list once, caches the answer with the stamp, then answers from storage', async () => {
     const { requests } = stubFetch(imageAnswer);
     const ask = setup();

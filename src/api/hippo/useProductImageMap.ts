@@ -5,6 +5,7 @@ import { getFeatureActive } from '../features/evaluation';
 import { markHandled, useIsFeatureEnabled } from '../features/FeaturesProvider';
 import { featureKeys } from '../features/types';
 import { sendRequest } from '../datalayer/endpoint';
+import { checkedList, type RecordShape } from '../datalayer/records';
 import { storage } from '../storage';
 import { keyConstants, PRODUCT_IMAGE_CACHE_PREFIX, productImageCacheKey } from '../storage/keys';
 
@@ -26,6 +27,8 @@ export interface ProductImageMapEntry {
 }
 
 export const PRODUCT_IMAGE_MAP_ROUTE = 'rest/ProductImageMap';
+
+const PRODUCT_IMAGE_SHAPE: RecordShape = { texts: [], lists: { cardImages: { texts: ['imagesrc', 'name'] } } };
 
 export const NO_PRODUCTS_MESSAGE =
   'Cannot find product image map without a specification. Probably waiting for it to be retrieved from Hippo.';
@@ -104,8 +107,8 @@ async function loadProductImageMap(
   const [{ product, cardType }] = products;
   const key = productImageCacheKey(product, cardType);
   const cached = await readCached(key);
-  if (cached !== undefined) return cached;
-  return requestAndStore(environment, key, products);
+  // The picture's address and the product's name are drawn: only texts and numbers are kept.
+  return checkedList<ProductImageMapEntry>(cached ?? (await requestAndStore(environment, key, products)), PRODUCT_IMAGE_SHAPE);
 }
 
 /**

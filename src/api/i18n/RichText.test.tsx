@@ -54,7 +54,7 @@ describe('RichText', () => {
           values={{ AMOUNT_DUE: '€ 12,50', DUE_DATE: '31 January 2024' }}
           components={[<strong key="b" />]}
         />
-        <RichText i18nKey="page-report-problem-report-not-found-message" components={{ 1: <a href="#/login/service" /> }} />
+        <RichText i18nKey="page-report-problem-report-not-found-message" components={[<span key="0" />, <a key="1" href="#/login/service" />]} />
       </div>,
     );
     expect(container.querySelector('strong')).toHaveTextContent('€ 12,50');

@@ -202,11 +202,15 @@ describe('translateError', () => {
     ],
     ['portal variant of WS_ERROR_00012', 'WS_ERROR_00012', { errorCode: 'E12', details: { virtualPortal: 'QARN-VISA' } }, 'Please use the Visa app. (00012)'],
     [
-      'WS_ERROR_00012 for a portal without variant, without values',
+      'WS_ERROR_00012 for a portal without variant is looked up without values: its placeholder gives the unexpected-error text',
       'WS_ERROR_00012',
       { errorCode: 'E12', details: { virtualPortal: 'QARN-NOPE' } },
-      'This card belongs to another app. ({{errorCode}})',
+      'Technical Error. (E12)',
     ],
+    ['UNEXPECTED_ERROR without a code in the record: its own code', 'UNEXPECTED_ERROR', {}, 'Technical Error. (UNEXPECTED_ERROR)'],
+    ['HTTP_STATUS_ERROR without a status: the unexpected-error text with the code', 'HTTP_STATUS_ERROR', { errorCode: 'HTTP_STATUS_ERROR' }, 'Technical Error. (HTTP_STATUS_ERROR)'],
+    ['a status of null is no status', 'HTTP_STATUS_ERROR', { details: { status: null } }, 'Technical Error. (HTTP_STATUS_ERROR)'],
+    ['CA text without an error id: the unexpected-error text with the model’s code', 'CA_TRANSACTION_EXPIRED', { errorCode: 'CA_TRANSACTION_EXPIRED', details: {} }, 'Technical Error. (CA_TRANSACTION_EXPIRED)'],
     ['WS_ERROR_00012 without portal, with values', 'WS_ERROR_00012', { errorCode: 'E12', details: {} }, 'This card belongs to another app. (E12)'],
     ['WS_ERROR_00069 outside the business edition', 'WS_ERROR_00069', { details: {} }, 'Payment not possible. (00069)'],
     ['no text: UNEXPECTED_ERROR with the error id', 'WS_ERROR_99999', { errorCode: 'WS_ERROR_99999', details: { errorId: 'ID-7' } }, 'Technical Error. (ID-7)'],
@@ -392,5 +396,73 @@ describe('the page document’s language', () => {
     fake.failing.add('set');
     await expect(svc.changeLanguage('de')).rejects.toBeDefined();
     expect(document.documentElement.lang).toBe('en');
+  });
+});
+
+describe('every placeholder filled', () => {
+  it.each(['de', 'en', 'nl'])('%s: translateError over every key of the error table with an empty record gives no "{{"', async (language) => {
+    const { KEY_FAMILIES } = await import('../../translations/keys');
+    const { svc, fake } = await load();
+    fake.values.set(KEY, language);
+    await svc.init();
+    const keys = [...KEY_FAMILIES['application error codes'], ...KEY_FAMILIES['WS_ERROR_'], ...KEY_FAMILIES['CA_']];
+    expect(keys.length).toBeGreaterThan(70);
+    const raw = keys.filter((key) => svc.translateError(key, {}).includes('{{') || svc.translateError(key, null).includes('{{'));
+    expect(raw).toEqual([]);
+    // A record that fills the placeholder still gets the code's own text.
+    expect(svc.translateError('HTTP_STATUS_ERROR', { details: { status: 504 } })).toContain('504');
+  });
+});
+
+describe('no-text markers are never drawn', () => {
+  async function inLanguage(language: string) {
+    const { svc, fake } = await load();
+    fake.values.set(KEY, language);
+    await svc.init();
+    return svc;
+  }
+
+  it.each<[string, string, string]>([
+    ['en', 'portalName-qarn-de', 'n/a stands in by the German text'],
+    ['nl', 'startView-appName-qarn-de', 'n/a stands in by the German text'],
+    ['en', 'page-service-about-app', 'the empty text stands in by the German text'],
+  ])('%s: %s – %s', async (language, key) => {
+    const svc = await inLanguage(language);
+    const { texts: german } = await import('../../translations/de');
+    expect(svc.hasTranslation(key)).toBe(true);
+    expect(svc.translate(key)).toBe(german[key]);
+    expect(svc.translate(key)).not.toMatch(/^(n\/a)?$/);
+    expect(svc.hasShownText(key)).toBe(true);
+  });
+
+  it('a value taken from a marker key is filled with the German text', async () => {
+    const svc = await inLanguage('en');
+    const app = svc.translate('activationView-appName-qarn-de');
+    expect(app).not.toBe('n/a');
+    expect(svc.translate('page-activation-welcome-message', { App: app })).not.toContain('n/a');
+  });
+
+  it.each<[string, string]>([
+    ['de', 'reissue_pin_overview_title'],
+    ['de', 'page-identification-carousel-next-button'],
+    ['en', 'reissue_pin_overview_title'],
+  ])('%s: %s, a marker in the language and in German, is shown as no text and reported as none', async (language, key) => {
+    const svc = await inLanguage(language);
+    const { texts: german } = await import('../../translations/de');
+    expect(german[key]).toMatch(/^(n\/a)?$/);
+    expect(svc.translate(key)).not.toBe('n/a');
+    if (language === 'de') {
+      expect(svc.translate(key)).toBe('');
+      expect(svc.hasShownText(key)).toBe(false);
+    }
+    // Only the question whether a text exists still sees the marker.
+    expect(svc.hasTranslation(key)).toBe(true);
+  });
+
+  it('hasShownText of a key no table has is false', async () => {
+    const svc = await inLanguage('de');
+    expect(svc.hasShownText('page-no-such-key')).toBe(false);
+    expect(svc.hasShownText(undefined)).toBe(false);
+    expect(svc.hasShownText('cancel-button')).toBe(true);
   });
 });

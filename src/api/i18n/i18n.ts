@@ -12,7 +12,7 @@ import { setCurrentLocale } from '../redux/actions';
 import { store } from '../redux/store';
 import { legacyLocalStorage, storage } from '../storage';
 import { settings, tenants } from '../../settings/settings';
-import { isMarkupKey, type Language } from '../../translations/keys';
+import { isMarkupKey, isNoTextMarker, type Language } from '../../translations/keys';
 import { getDeviceLanguage } from './globalization';
 import { NAMESPACE, loadLanguageTable, loadTranslationResources, type TranslationResources } from './resources';
 
@@ -53,7 +53,7 @@ export function isSupportedLanguage(language: unknown): language is Language {
 }
 
 /** The edition's own language: "nl" for a Dutch edition, "de" otherwise. */
-function editionLanguage(): Language {
+export function editionLanguage(): Language {
   return settings.language === 'nl' ? 'nl' : 'de';
 }
 
@@ -187,16 +187,55 @@ export function escapeHtml(value: unknown): string {
 /** Interpolation that escapes values, for texts that are set as markup. */
 export const ESCAPING_INTERPOLATION = { escapeValue: true, escape: escapeHtml };
 
-function lookup(key: string, values?: TranslationValues): string {
-  if (!values) return i18nInstance.t(key) as string;
-  const options: { replace: TranslationValues; interpolation?: typeof ESCAPING_INTERPOLATION } = { replace: values };
-  if (isMarkupKey(key, currentLanguage() as Language)) options.interpolation = ESCAPING_INTERPOLATION;
+function lookup(key: string, values?: TranslationValues, language?: Language): string {
+  const textLanguage = language ?? (currentLanguage() as Language);
+  const options: { replace?: TranslationValues; lng?: Language; interpolation?: typeof ESCAPING_INTERPOLATION } = {};
+  if (language) options.lng = language;
+  if (values) {
+    options.replace = values;
+    if (isMarkupKey(key, textLanguage)) options.interpolation = ESCAPING_INTERPOLATION;
+  }
   return i18nInstance.t(key, options) as string;
 }
 
-/** The key's text in the current language; values of markup texts are HTML-escaped. */
+/**
+ * The key's text as shown: a no-text marker ("" or "n/a") in the current
+ * language gives the edition language's text, and "" when that is a marker too.
+ */
+function shownText(key: string, values?: TranslationValues): string {
+  const text = lookup(key, values);
+  if (!isNoTextMarker(text)) return text;
+  const editionText = lookup(key, values, editionLanguage());
+  return isNoTextMarker(editionText) ? '' : editionText;
+}
+
+/** The key's text in the current language; values of markup texts are HTML-escaped. Never a no-text marker. */
 export function translate(key: string, values?: TranslationValues): string {
-  return lookup(key, values);
+  return shownText(key, values);
+}
+
+/** True when the key has a text to show: a marker in the current and the edition language counts as none. */
+export function hasShownText(key: string | undefined | null): boolean {
+  return hasTranslation(key) && shownText(key as string) !== '';
+}
+
+/** The names of the text's placeholders that the values leave without a value. */
+function unfilledPlaceholders(text: string, values: TranslationValues): string[] {
+  const names = [...text.matchAll(/\{\{\s*([^{}\s]+)\s*\}\}/g)].map((match) => match[1]);
+  return names.filter((name) => {
+    let value: unknown = values;
+    for (const part of name.split('.')) {
+      value = value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[part] : undefined;
+    }
+    return value === undefined || value === null || value === '';
+  });
+}
+
+/** The key's text with the values; undefined when a placeholder would stay unfilled. */
+function filledText(key: string, values: TranslationValues): string | undefined {
+  const raw = shownText(key);
+  if (unfilledPlaceholders(raw, values).length > 0) return undefined;
+  return shownText(key, values);
 }
 
 /**
@@ -212,21 +251,22 @@ export function translateError(key: string | undefined | null, errorModel?: Tran
   if (typeof key !== 'string' || key === '') return unexpectedErrorText(model, appErrorCodes.UNEXPECTED_ERROR);
 
   const lookupKey = key === 'WS_ERROR_00069' ? tenantSpecificTranslationKey(tenants.BUSINESS, key) : key;
-  let text = lookup(lookupKey, model);
+  if (!hasTranslation(lookupKey)) return unexpectedErrorText(model, key);
+  let text = filledText(lookupKey, model);
   if (key === 'WS_ERROR_00012' && isPresent(details?.virtualPortal)) {
     const variant = `WS_ERROR_00012-appname-${String(details!.virtualPortal)}`;
-    const variantText = lookup(variant);
-    text = variantText === variant ? lookup('WS_ERROR_00012') : variantText;
+    text = filledText(hasTranslation(variant) ? variant : 'WS_ERROR_00012', {});
   }
-  if (text === lookupKey) text = unexpectedErrorText(model, key);
-  return text;
+  // A placeholder the error object cannot fill never shows as "{{…}}".
+  return text ?? unexpectedErrorText(model, key);
 }
 
 /** The unexpected-error text with the error id, else the model's code, else `code`. */
 function unexpectedErrorText(model: TranslatableError, code: string): string {
   const errorId = model.details?.errorId;
-  const values = isPresent(errorId) ? { errorCode: errorId } : { ...model, errorCode: model.errorCode ?? code };
-  return lookup(appErrorCodes.UNEXPECTED_ERROR, values);
+  const modelCode = isPresent(model.errorCode) ? model.errorCode : code;
+  const values = isPresent(errorId) ? { errorCode: errorId } : { ...model, errorCode: modelCode };
+  return shownText(appErrorCodes.UNEXPECTED_ERROR, values);
 }
 
 /** True when the key has a text ("" and "n/a" count); an absent or empty key has none. */
@@ -275,6 +315,7 @@ export const i18n = Object.freeze({
   translateError,
   changeLanguage,
   hasTranslation,
+  hasShownText,
   tenantSpecificTranslationKey,
 });
 

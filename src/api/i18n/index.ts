@@ -7,6 +7,7 @@ export {
   translateError,
   changeLanguage,
   hasTranslation,
+  hasShownText,
   tenantSpecificTranslationKey,
   getLanguage,
   isSupportedLanguage,

@@ -3,6 +3,7 @@ import { styled } from '@mui/material/styles';
 import { appGroups, type ButtonVariant } from '../../settings/theme';
 import { AnchorLink } from './Links';
 import { BrandedText } from './BrandedText';
+import { translate } from '../../api/i18n';
 import { useTranslate } from './useTranslate';
 
 /** Length of the press flash and of every style transition of a button. */
@@ -149,6 +150,9 @@ export function BrandedButton({
       onClick(event);
     }
   };
+
+  // A caption that has no text in this language nor in the edition's: no button at all.
+  if (text !== undefined && text !== '' && children === undefined && translate(text) === '') return null;
 
   return (
     <Look

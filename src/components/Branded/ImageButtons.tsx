@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { BrandedButton } from './BrandedButton';
 import { BrandedText } from './BrandedText';
 import { resolveImage } from './imageSource';
+import { translate } from '../../api/i18n';
 import { SPINNER_LABEL_KEY } from './Spinners';
 import { useTranslate } from './useTranslate';
 
@@ -48,6 +49,8 @@ function ImageButtonContent({ text, imageSource, imageWidth = '32px', alttext, b
 
 /** A raised, full-width button with a 32 px high picture before its caption. */
 export function ImageButton({ disabled, onClick, className, ...content }: ImageButtonProps) {
+  // A caption that has no text in this language nor in the edition's: no button at all.
+  if (translate(content.text) === '') return null;
   return (
     <BrandedButton variant="raised" fullWidth disabled={disabled} onClick={onClick} className={className}>
       <ImageButtonContent {...content} />
@@ -57,6 +60,7 @@ export function ImageButton({ disabled, onClick, className, ...content }: ImageB
 
 /** `ImageButton` with a spinner after the caption while `busy`; it does not disable itself. */
 export function BusyImageButton({ disabled, onClick, className, busy = false, ...content }: BusyImageButtonProps) {
+  if (translate(content.text) === '') return null;
   return (
     <BrandedButton variant="raised" fullWidth disabled={disabled} onClick={onClick} className={className}>
       <ImageButtonContent {...content} busy={busy} />

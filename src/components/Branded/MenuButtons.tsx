@@ -65,6 +65,8 @@ export interface MenuButtonProps {
 /** A list row that opens something: its text and a chevron. */
 export function MenuButton({ text, onClick, className, fontVariant = 'body', ignoreHeight = false }: MenuButtonProps) {
   const translate = useTranslate();
+  // A row whose label has no text in this language nor in the edition's is left out.
+  if (translate(text) === '') return null;
   return (
     <RowButton onClick={onClick} className={className} ignoreHeight={ignoreHeight}>
       <BrandedText variant={fontVariant} inline noMargin align="left" style={span(11, { display: 'block', ...lineHeightOf(ignoreHeight) })}>
@@ -103,6 +105,8 @@ export function MenuImageButton({
   imagePaddingRight = '0px',
 }: MenuImageButtonProps) {
   const translate = useTranslate();
+  // A row whose label has no text in this language nor in the edition's is left out.
+  if (translate(text) === '') return null;
   return (
     <RowButton onClick={onClick} className={className} ignoreHeight={ignoreHeight}>
       <BrandedText variant={fontVariant} inline noMargin align="left" style={span(9, { display: 'block', ...lineHeightOf(ignoreHeight) })}>
@@ -130,6 +134,8 @@ export interface MenuBadgeButtonProps {
 /** A menu row with a dot badge while `count` is not 0. */
 export function MenuBadgeButton({ text, onClick, count = 0 }: MenuBadgeButtonProps) {
   const translate = useTranslate();
+  // A row whose label has no text in this language nor in the edition's is left out.
+  if (translate(text) === '') return null;
   return (
     <RowButton onClick={onClick}>
       <BrandedText variant="body" inline noMargin align="left" style={span(10, { display: 'block', ...lineHeightOf(false) })}>

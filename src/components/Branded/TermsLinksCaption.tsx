@@ -23,10 +23,12 @@ export function TermsLinksCaption({ i18nKey, className, termsClass, secureTermsC
     <Caption variant="caption" type="disabled" align="center" className={className}>
       <RichText
         i18nKey={i18nKey}
-        components={{
-          1: <RouterLink to={paths.TERMS_AND_CONDITIONS} className={termsClass} />,
-          3: <RouterLink to={paths.TERMS_AND_CONDITIONS_3D_SECURE} className={secureTermsClass} />,
-        }}
+        components={[
+          <span key="0" />,
+          <RouterLink key="1" to={paths.TERMS_AND_CONDITIONS} className={termsClass} />,
+          <span key="2" />,
+          <RouterLink key="3" to={paths.TERMS_AND_CONDITIONS_3D_SECURE} className={secureTermsClass} />,
+        ]}
       />
     </Caption>
   );

@@ -9,6 +9,7 @@ import { FeaturesProvider, type FeatureFlag } from '../../api/features';
 import { store } from '../../api/redux/store';
 import { uiTheme } from '../../settings/theme';
 import { PageContent } from '../PageGate/PageContent';
+import { ErrorBoundary } from './ErrorBoundary';
 import { LocaleProvider } from './LocaleProvider';
 
 export { preloadScreens } from '../layouts/screens';
@@ -18,7 +19,16 @@ export interface MainTreeProps {
   locale: string | null;
 }
 
-export function MainTree({ features, locale }: MainTreeProps) {
+/** The tree under the root's error boundary: a render fault outside the routed screens never blanks the app. */
+export function MainTree(props: MainTreeProps) {
+  return (
+    <ErrorBoundary logPath="components.Root.MainTree">
+      <MainTreeContent {...props} />
+    </ErrorBoundary>
+  );
+}
+
+function MainTreeContent({ features, locale }: MainTreeProps) {
   return (
     <Provider store={store}>
       <FeaturesProvider features={features}>

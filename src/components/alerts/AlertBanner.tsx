@@ -23,6 +23,8 @@ const CUT = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vert
 export function AlertBanner({ level, icon, text, className, truncate = false, onClick }: AlertBannerProps) {
   const groups = appGroups(useTheme());
   const colours = groups.alert[level] ?? groups.alert.low;
+  // A banner whose text has no text in this language nor in the edition's is not drawn.
+  if (text === '') return null;
   const tap = (event: MouseEvent<HTMLDivElement>) => {
     event.preventDefault();
     onClick?.();

@@ -24,7 +24,7 @@ const ACCOUNT = {
   arrearsStatus: 'NONE',
   paymentReversal: false,
 };
-const TEXTS = keyTexts(['page-business-overview-payment-alert-message', 'page-overview-closed-account-header']);
+const TEXTS = keyTexts(['page-business-overview-payment-alert-message', 'page-business-overview-payment-reversal-alert-message', 'page-overview-closed-account-header']);
 const ERROR = { errorCode: 'WS_ERROR_00002' };
 
 function deferred<T>() {

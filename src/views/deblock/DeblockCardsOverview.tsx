@@ -74,7 +74,7 @@ export function DeblockCardsOverview({ clock }: DeblockCardsOverviewProps) {
             <BrandedText variant="body" noMargin>
               <RichText
                 i18nKey={editionKey(hasCards ? 'deblock_card_overview_body' : 'deblock_card_overview_no_cards')}
-                components={{ 0: <strong />, bold: <strong />, b: <strong /> }}
+                components={[<strong key="0" />]}
               />
             </BrandedText>
           </div>

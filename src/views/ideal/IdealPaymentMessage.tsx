@@ -38,7 +38,7 @@ export function IdealPaymentMessage({ isPrepaid, isFynCard, translationKey, tran
       ) : null}
       {translationKey ? (
         <BrandedText variant="body">
-          <RichText i18nKey={translationKey} values={translationValues as Record<string, string> | undefined} components={{ 0: <strong /> }} />
+          <RichText i18nKey={translationKey} values={translationValues as Record<string, string> | undefined} components={[<strong key="0" />]} />
         </BrandedText>
       ) : null}
     </div>

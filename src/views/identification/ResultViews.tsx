@@ -95,12 +95,12 @@ export function IdentificationRetryView() {
 export function IdentificationFailedView() {
   const { business, openService, primary } = useIdentificationFailed();
   const suffix = business ? '-business' : '';
-  const link = openService ? <AnchorLink onClick={openService} /> : <span />;
+  const link = openService ? <AnchorLink key="1" onClick={openService} /> : <span key="1" />;
   return (
     <ResultView buttonText={`page-identification-result-failed-button${suffix}`} onClick={primary}>
       <ResultHeader header="page-idv-result-failed-header" image="Fail.svg" />
       <BrandedText variant="body" align="center">
-        <RichText i18nKey={`page-idv-result-failed-body${suffix}`} components={{ 1: link }} />
+        <RichText i18nKey={`page-idv-result-failed-body${suffix}`} components={[<span key="0" />, link]} />
       </BrandedText>
     </ResultView>
   );

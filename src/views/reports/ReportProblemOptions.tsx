@@ -69,7 +69,7 @@ export function NLReportProblemOptions({ disputeDisableReason, onReportFraud, on
         {translate('page-report-problem-report-not-found-header')}
       </BrandedText>
       <BrandedText variant="body">
-        <RichText i18nKey="page-report-problem-report-not-found-message" components={{ 1: <AnchorLink href="#" onClick={serviceLink} /> }} />
+        <RichText i18nKey="page-report-problem-report-not-found-message" components={[<span key="0" />, <AnchorLink key="1" href="#" onClick={serviceLink} />]} />
       </BrandedText>
     </div>
   );
@@ -96,7 +96,7 @@ export function DEReportProblemOptions({ disputeDisableReason, onReportFraud, on
       <BrandedText variant="label">{translate('page-report-problem-report-not-found-header')}</BrandedText>
       <BrandedText variant="body">
         {/* A text of another language may carry the service link's tag instead of the number. */}
-        <RichText text={before} components={{ 1: <AnchorLink href="#" onClick={serviceLink} /> }} />
+        <RichText text={before} components={[<span key="0" />, <AnchorLink key="1" href="#" onClick={serviceLink} />]} />
       </BrandedText>
       <PhoneDialBar number={number} numberVisual={translate('page-report-problem-report-display-number')} />
       <BrandedText variant="body">{after}</BrandedText>

@@ -21,6 +21,7 @@ const TEXTS = keyTexts([
   'page-approve-task-button',
   'page-reactivation-cancel-confirm',
   'page-spending-request-limit-raise-button-label',
+  'page-ideal-payment-process-options-button-label',
   'page-service-card-payment-interest-link',
   'page-qarncards-credit-card-payment-button',
   'reissue_pin_body_portal_redirect',

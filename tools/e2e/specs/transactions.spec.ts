@@ -117,7 +117,7 @@ test.describe('transaction search', () => {
     await expect(rows(page)).toHaveCount(1, SHOWN);
     standIn.addFault(transactionsFailureFault('transactionsv3/search'));
     await search(page, COMMON_WORD);
-    await expect(page.getByText(de.WS_ERROR_00018)).toBeVisible(SHOWN);
+    await expect(page.getByText(de.WS_ERROR_00001)).toBeVisible(SHOWN);
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).first()).toContainText('Kino international');
   });

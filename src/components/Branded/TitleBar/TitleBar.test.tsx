@@ -63,7 +63,19 @@ describe.each([
     [undefined, ''],
   ])('title %j shows %j', (given, shown) => {
     renderBar(Bar({ title: given }));
-    expect(title()).toHaveTextContent(shown === '' ? /^$/ : shown);
+    if (shown === '') {
+      // No title: no empty heading either.
+      expect(title()).toBeNull();
+      expect(screen.queryByRole('heading')).toBeNull();
+    } else {
+      expect(title()).toHaveTextContent(shown);
+      expect(screen.getByRole('heading', { name: shown })).toBe(title());
+    }
+  });
+
+  it('a title key without text in this language nor in the edition’s draws no heading', () => {
+    renderBar(Bar({ title: 'reissue_pin_error_title' }));
+    expect(title()).toBeNull();
   });
 
   it('with a left link and a left action follows the link and skips the action', () => {

@@ -105,17 +105,22 @@ export function TitleBar({
             <div style={cell}>
               {leftIcon ? <IconLink to={leftLink} onClick={onClickLeft} name={leftIcon} className={leftClass} /> : null}
             </div>
-            <BrandedText
-              variant="header"
-              type="h4heavy"
-              align="center"
-              noMargin
-              truncate={truncate}
-              className="js-nl-qarncards-titlebar-title"
-              style={{ flexGrow: 1, lineHeight: 1.5, ...(showLogout ? { paddingLeft: '22px' } : {}) }}
-            >
-              {titleText}
-            </BrandedText>
+            {titleText ? (
+              <BrandedText
+                variant="header"
+                type="h4heavy"
+                align="center"
+                noMargin
+                truncate={truncate}
+                className="js-nl-qarncards-titlebar-title"
+                style={{ flexGrow: 1, lineHeight: 1.5, ...(showLogout ? { paddingLeft: '22px' } : {}) }}
+              >
+                {titleText}
+              </BrandedText>
+            ) : (
+              // A bar without title keeps its place, without an empty heading.
+              <div style={{ flexGrow: 1 }} />
+            )}
             {showLogout ? (
               <div style={{ flexShrink: 0 }}>
                 <AnchorLink onClick={onClick} className="js-nl-qarncards-titlebar-logout">

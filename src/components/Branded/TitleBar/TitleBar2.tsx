@@ -72,9 +72,11 @@ export function TitleBar2({
               {leftIcon ? <IconLink to={leftLink} onClick={onClickLeft} name={leftIcon} className={leftClass} /> : null}
             </div>
             <Container maxWidth="sm" disableGutters className="js-nl-qarncards-titlebar-title-container">
-              <BrandedText variant="header" type="h4heavy" align="center" noMargin className="js-nl-qarncards-titlebar-title">
-                {titleText}
-              </BrandedText>
+              {titleText ? (
+                <BrandedText variant="header" type="h4heavy" align="center" noMargin className="js-nl-qarncards-titlebar-title">
+                  {titleText}
+                </BrandedText>
+              ) : null}
             </Container>
             <div style={CELL}>
               {rightIcon ? <IconLink to={rightLink} onClick={onClickRight} name={rightIcon} className={rightClasses} /> : null}

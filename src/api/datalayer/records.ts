@@ -1,0 +1,90 @@
+/**
+ * Checks of server records where the data layer reads them: a list keeps only
+ * records, and a field that a screen draws as text keeps its value only when
+ * it is a text or a number. Anything else (a record, a list, null, true) is
+ * dropped, so a screen never gets a value it cannot draw.
+ */
+
+export type ServerRecord = Record<string, unknown>;
+
+/** How a record is checked: its text fields, and checks of the lists it holds. */
+export interface RecordShape {
+  texts: readonly string[];
+  lists?: Readonly<Record<string, RecordShape>>;
+  /** Fields that hold a list of texts. */
+  textLists?: readonly string[];
+}
+
+export function isRecord(value: unknown): value is ServerRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A text or a finite number: what a screen may draw as text. */
+export function isDrawable(value: unknown): value is string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** A copy of the record without the shape's fields that hold no drawable value. */
+export function checkedRecord<T>(record: ServerRecord, shape: RecordShape): T {
+  const copy: ServerRecord = { ...record };
+  for (const field of shape.texts) {
+    if (field in copy && !isDrawable(copy[field])) delete copy[field];
+  }
+  for (const field of shape.textLists ?? []) {
+    if (!(field in copy)) continue;
+    const list = copy[field];
+    if (Array.isArray(list)) copy[field] = list.filter(isDrawable);
+    else delete copy[field];
+  }
+  for (const [field, inner] of Object.entries(shape.lists ?? {})) {
+    if (!(field in copy)) continue;
+    // A list field that holds no list is left out, as a text field that holds no text.
+    if (Array.isArray(copy[field])) copy[field] = checkedList(copy[field], inner);
+    else delete copy[field];
+  }
+  return copy as T;
+}
+
+/**
+ * The list's records, each checked; an answer that is no list comes back as
+ * it is, for the caller's own rule on such answers.
+ */
+export function checkedList<T>(answer: unknown, shape: RecordShape): T[] {
+  if (!Array.isArray(answer)) return answer as T[];
+  return answer.filter(isRecord).map((record) => checkedRecord<T>(record, shape));
+}
+
+export const CARD_SHAPE: RecordShape = {
+  texts: ['cardKey', 'lastFourDigits', 'embossingName', 'name', 'cardType', 'productName', 'cardNumber', 'maskedCardNumber'],
+};
+
+export const ACCOUNT_SHAPE: RecordShape = {
+  texts: ['productId', 'productName', 'brand', 'embossingName', 'name', 'lastFourDigits', 'iban', 'IBAN'],
+  lists: { cards: CARD_SHAPE },
+};
+
+export const TRANSACTION_SHAPE: RecordShape = {
+  texts: [
+    'description',
+    'merchantName',
+    'merchantCity',
+    'merchantCategoryCodeDescription',
+    'countryCode',
+    'sourceCurrency',
+    'walletProvider',
+    'embossingName',
+    'lastFourDigits',
+    'typeOfTransaction',
+  ],
+};
+
+export const IDEAL_ISSUER_SHAPE: RecordShape = { texts: ['issuerId', 'issuerName', 'countryNames'] };
+
+export const OFFER_SHAPE: RecordShape = {
+  texts: ['header', 'title', 'description', 'image', 'buttonText', 'buttonUrl', 'url', 'subtitle'],
+  textLists: ['usps'],
+};
+
+export const NOTIFICATION_SHAPE: RecordShape = { texts: ['type', 'title', 'message', 'text', 'header'] };
+
+export const TASK_SHAPE: RecordShape = { texts: ['taskType', 'process', 'subProcess'] };
