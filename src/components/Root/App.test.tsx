@@ -56,7 +56,15 @@ async function finish(run: Run, failure?: unknown) {
   });
 }
 
-const tree = () => screen.queryByText('main tree');
+/** The main tree as the holder meets it: mounted, and neither inert nor hidden from screen readers. */
+const tree = () => {
+  const mounted = screen.queryByText('main tree');
+  return mounted && mounted.closest('[inert], [aria-hidden="true"]') === null ? mounted : null;
+};
+/** The main tree, veiled or not. */
+const mountedTree = () => screen.queryByText('main tree');
+/** Time for the frame that the root draws first to be painted. */
+const FRAME_MS = 20;
 const errorScreen = () => screen.queryByText('ERROR DURING STARTUP');
 const animation = () => document.querySelector('.video-player');
 
@@ -96,16 +104,56 @@ describe('App in a desktop browser', () => {
     expect(runs[0].event).toEqual({});
   });
 
-  it('keeps the animation until 3,000 ms after mount when start-up ends sooner', async () => {
+  it('keeps the animation until 3,000 ms after its first painted frame when start-up ends sooner', async () => {
     renderApp();
     await advance(500);
     await finish(runs[0]);
     expect(animation()).not.toBeNull();
     await advance(STARTUP_ANIMATION_MS - 501);
     expect(tree()).toBeNull();
-    await advance(1);
+    await advance(FRAME_MS + 1);
     expect(tree()).not.toBeNull();
     expect(animation()).toBeNull();
+  });
+
+  it('mounts the tree veiled beneath the animation once start-up ends, and only unveils it when the time is up', async () => {
+    firstFrame.msBeforeMount = 0;
+    renderApp();
+    await advance(500);
+    expect(mountedTree()).toBeNull();
+    await finish(runs[0]);
+    const beneath = mountedTree();
+    expect(beneath).not.toBeNull();
+    expect(tree()).toBeNull();
+    expect(beneath!.closest('.App')).toHaveAttribute('inert');
+    expect(beneath!.closest('.App')).toHaveAttribute('aria-hidden', 'true');
+    expect(beneath!.closest('.App')).toHaveStyle({ visibility: 'hidden' });
+    expect(animation()).not.toBeNull();
+    await advance(STARTUP_ANIMATION_MS - 501);
+    expect(tree()).toBeNull();
+    await advance(1);
+    // The same tree, not one mounted afresh, now in reach.
+    expect(tree()).toBe(beneath);
+    expect(beneath!.closest('.App')).not.toHaveAttribute('inert');
+    expect(beneath!.closest('.App')).not.toHaveAttribute('aria-hidden');
+    expect(beneath!.closest('.App')).not.toHaveStyle({ visibility: 'hidden' });
+    expect(animation()).toBeNull();
+  });
+
+  it('keeps a veiled tree beneath the error screen and shows it when a later run succeeds', async () => {
+    installFakeShell({ platformId: 'android', plugins: { SplashScreen: { hide: vi.fn() } } });
+    await setEvent('deviceReady');
+    renderApp();
+    await advance(100);
+    await finish(runs[0]);
+    const beneath = mountedTree();
+    expect(beneath).not.toBeNull();
+    await setEvent('resume');
+    await finish(runs[1], new Error('wake check failed'));
+    expect(errorScreen()).not.toBeNull();
+    await advance(STARTUP_ANIMATION_MS);
+    expect(tree()).toBeNull();
+    expect(mountedTree()).toBe(beneath);
   });
 
   it.each([
