@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { featureLoader, featureScreen } from './featureChunks';
 
@@ -15,7 +15,7 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-const inSuspense = (Screen: () => React.ReactNode) =>
+const inSuspense = (Screen: ComponentType) =>
   render(
     <Suspense fallback={<p>waiting</p>}>
       <Screen />
