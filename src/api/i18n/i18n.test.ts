@@ -348,3 +348,33 @@ describe('changeLanguage', () => {
     expect(locale(store)).toBe('de-DE');
   });
 });
+
+describe('the page document’s language', () => {
+  beforeEach(() => {
+    document.documentElement.lang = 'xx';
+  });
+
+  it.each([
+    ['nothing stored: the edition language', undefined, 'de'],
+    ['English stored', 'en', 'en'],
+    ['Dutch stored', 'nl', 'nl'],
+  ])('at start-up, %s', async (_case, stored, expected) => {
+    const { svc, fake } = await load();
+    if (stored) fake.values.set(KEY, stored);
+    await svc.init();
+    expect(document.documentElement.lang).toBe(expected);
+  });
+
+  it('follows each change of language, and stays when a change fails', async () => {
+    vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    const { svc, fake } = await load();
+    await svc.init();
+    await svc.changeLanguage('nl');
+    expect(document.documentElement.lang).toBe('nl');
+    await svc.changeLanguage('en');
+    expect(document.documentElement.lang).toBe('en');
+    fake.failing.add('set');
+    await expect(svc.changeLanguage('de')).rejects.toBeDefined();
+    expect(document.documentElement.lang).toBe('en');
+  });
+});

@@ -104,9 +104,17 @@ export async function getLanguage(): Promise<Language> {
   return language;
 }
 
+/** The page document's `lang`: the library's language once it is one of the app's. */
+export function stateDocumentLanguage(language: string): void {
+  if (typeof document === 'undefined' || !isSupportedLanguage(language)) return;
+  document.documentElement.lang = language;
+}
+
 async function startLibrary(resources: TranslationResources, language: Language): Promise<void> {
   if (!bound) {
     i18nInstance.use(initReactI18next);
+    // The page states the language its texts are in.
+    i18nInstance.on('languageChanged', stateDocumentLanguage);
     bound = true;
   }
   await i18nInstance.init({

@@ -13,6 +13,8 @@ export interface BrandedTextProps {
   noMargin?: boolean;
   truncate?: boolean | 'true';
   className?: string;
+  /** Element id, for a container named by this text. */
+  id?: string;
   style?: CSSProperties;
   children?: ReactNode;
 }
@@ -67,12 +69,14 @@ export function BrandedText({
   noMargin = false,
   truncate = false,
   className,
+  id,
   style,
   children,
 }: BrandedTextProps) {
   return (
     <Text
       as={elementFor(variant, type, inline)}
+      id={id}
       className={className}
       style={style}
       $variant={variant}

@@ -1,9 +1,12 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { styled } from '@mui/material/styles';
 import { log } from '../../api/logger';
 import { appGroups } from '../../settings/theme';
 import { BrandedText, textStyle } from './BrandedText';
 import { Icon } from './Icon';
+import { CLOSE_LABEL_KEY } from './TitleBar/iconLabels';
 import type { IconName } from './iconNames';
 import { resolveImage } from './imageSource';
 import { useTranslate } from './useTranslate';
@@ -32,7 +35,7 @@ const Tile = styled('div')(({ theme }) => ({
   padding: '16px',
   marginTop: '16px',
   marginBottom: '16px',
-  height: '100%',
+  // Its content's height in a column; as a stretched item of a row or grid it fills its cell.
   boxSizing: 'border-box',
 }));
 
@@ -65,23 +68,23 @@ export function BrandedTile({
   return (
     <Tile className={['BrandedTile', className].filter(Boolean).join(' ')}>
       {hasHeaderRow ? (
-        <div style={{ display: 'flex', alignItems: icon ? undefined : 'center' }}>
+        <Stack direction="row" alignItems={icon ? undefined : 'center'}>
           {icon ? (
-            <TileIcon name={icon} onClick={onClickIcon} />
+            <TileIcon name={icon} onClick={onClickIcon} label={header ? translate(header) : undefined} />
           ) : leftImage ? (
-            <img src={resolveImage(leftImage)} alt={leftImageAltText} style={{ width: '38px', margin: 0 }} />
+            <Box component="img" src={resolveImage(leftImage)} alt={leftImageAltText} sx={{ width: 38, m: 0 }} />
           ) : null}
-          <div style={{ flex: 1, alignSelf: cellAlignment(headerAlign) }}>
+          <Box sx={{ flex: 1, alignSelf: cellAlignment(headerAlign) }}>
             {header ? (
               <BrandedText variant="header" type="h4" align="left" noMargin className={headerClass || undefined} style={{ marginLeft: '8px' }}>
                 {translate(header)}
               </BrandedText>
             ) : null}
-          </div>
+          </Box>
           {cancelIcon ? (
-            <Icon name={cancelIcon} className="js-nl-qarncards-BrandedTile-cancelIcon" onClick={onCancel} />
+            <Icon name={cancelIcon} className="js-nl-qarncards-BrandedTile-cancelIcon" onClick={onCancel} label={translate(CLOSE_LABEL_KEY)} />
           ) : null}
-        </div>
+        </Stack>
       ) : null}
       {children}
     </Tile>
@@ -93,10 +96,11 @@ const TileIconLook = styled('span')(({ theme }) => {
   return { color, fontSize, lineHeight };
 });
 
-function TileIcon({ name, onClick }: { name: string; onClick: (event: MouseEvent<HTMLElement>) => void }) {
+/** The header's glyph, named by the tile's header. */
+function TileIcon({ name, onClick, label }: { name: string; onClick: (event: MouseEvent<HTMLElement>) => void; label?: string }) {
   return (
     <TileIconLook>
-      <Icon name={name} onClick={onClick} />
+      <Icon name={name} onClick={onClick} label={label} />
     </TileIconLook>
   );
 }

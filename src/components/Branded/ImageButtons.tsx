@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { BrandedButton } from './BrandedButton';
 import { BrandedText } from './BrandedText';
 import { resolveImage } from './imageSource';
+import { SPINNER_LABEL_KEY } from './Spinners';
 import { useTranslate } from './useTranslate';
 
 export interface ImageButtonProps {
@@ -40,7 +41,7 @@ function ImageButtonContent({ text, imageSource, imageWidth = '32px', alttext, b
       >
         {translate(text)}
       </BrandedText>
-      {busy ? <CircularProgress size={22} sx={{ color: 'inherit', marginTop: '13px' }} /> : null}
+      {busy ? <CircularProgress size={22} aria-label={translate(SPINNER_LABEL_KEY)} sx={{ color: 'inherit', marginTop: '13px' }} /> : null}
     </span>
   );
 }

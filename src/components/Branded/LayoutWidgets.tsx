@@ -68,16 +68,19 @@ export interface ProgressBarProps {
   /** 0 to 100. */
   value: number;
   styles?: SxProps<Theme>;
+  /** Accessible name of the bar. */
+  label?: string;
 }
 
 /** A determinate progress bar in the theme's progress colours. */
-export function ProgressBar({ value, styles }: ProgressBarProps) {
+export function ProgressBar({ value, styles, label }: ProgressBarProps) {
   const { progressbar } = appGroups(useTheme());
   const bounded = Math.min(100, Math.max(0, Number.isFinite(value) ? value : 0));
   return (
     <LinearProgress
       variant="determinate"
       value={bounded}
+      aria-label={label}
       sx={[
         { backgroundColor: progressbar.secondary, '& .MuiLinearProgress-bar': { backgroundColor: progressbar.main } },
         ...(Array.isArray(styles) ? styles : styles ? [styles] : []),

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { styled } from '@mui/material/styles';
 import { useLayout } from '../hooks/useLayout';
-import { Filler, SpinnerOverlay } from './Spinners';
+import { Filler } from './Spinners';
 import { Footer, slots } from './LayoutWidgets';
+import { PageBody, PageFrame } from './PageFrame';
+
+export { usePageScrollElement } from './PageFrame';
 
 interface CommonLayoutProps {
   /** Route key of the screen. */
@@ -23,28 +25,11 @@ export interface ContentLayoutProps extends CommonLayoutProps {
   bgClass?: boolean;
 }
 
-const Frame = styled('div')({
-  display: 'flex',
-  flexDirection: 'column',
-  width: '100%',
-  height: '100%',
-  minHeight: '100%',
-  boxSizing: 'border-box',
-  overflowY: 'auto',
-  '&.bgClass, & .bgClass': { backgroundColor: '#f5f5f5' },
-});
-
-const Body = styled('div')({
-  display: 'flex',
-  flexDirection: 'column',
-  flexShrink: 0,
-});
-
 function frameClasses(name: string, ...extra: (string | false | undefined)[]): string {
   return [name, ...extra].filter(Boolean).join(' ');
 }
 
-/** The frame of the flow screens: title bar, body and footer content (three slots). */
+/** The frame of the flow screens: title bar, scrolling body and the footer at the bottom (three slots). */
 export function ContentLayout({
   route,
   children,
@@ -60,20 +45,23 @@ export function ContentLayout({
   useLayout(route);
   const [titleBar, body, footer] = slots(children, 3);
   return (
-    <Frame className={frameClasses('ContentLayout', background, bgClass && 'bgClass', className)}>
-      {titleBar}
+    <PageFrame
+      className={frameClasses('ContentLayout', background, bgClass && 'bgClass', className)}
+      titleBar={titleBar}
+      bottom={isHideFooter || footer === null ? null : <Footer isCompact={compactFooter}>{footer}</Footer>}
+      showSpinner={showSpinner}
+      scrollKey={route}
+    >
       {isFillerTop ? <Filler /> : null}
-      <Body className="ContentLayout-body">{body}</Body>
+      <PageBody className="ContentLayout-body">{body}</PageBody>
       {isFillerBottom ? <Filler /> : null}
-      {isHideFooter || footer === null ? null : <Footer isCompact={compactFooter}>{footer}</Footer>}
-      <SpinnerOverlay show={showSpinner} />
-    </Frame>
+    </PageFrame>
   );
 }
 
 export type PageLayoutProps = CommonLayoutProps;
 
-/** The frame of the logged-in screens: title bar, body and a bottom slot shown as given. */
+/** The frame of the logged-in screens: title bar, scrolling body and a bottom slot shown as given, kept at the bottom. */
 export function PageLayout({
   route,
   children,
@@ -86,13 +74,10 @@ export function PageLayout({
   useLayout(route);
   const [titleBar, body, bottom] = slots(children, 3);
   return (
-    <Frame className={frameClasses('PageLayout', background, className)}>
-      {titleBar}
+    <PageFrame className={frameClasses('PageLayout', background, className)} titleBar={titleBar} bottom={bottom} showSpinner={showSpinner} scrollKey={route}>
       {isFillerTop ? <Filler /> : null}
-      <Body className="PageLayout-body">{body}</Body>
+      <PageBody className="PageLayout-body">{body}</PageBody>
       {isFillerBottom ? <Filler /> : null}
-      {bottom}
-      <SpinnerOverlay show={showSpinner} />
-    </Frame>
+    </PageFrame>
   );
 }

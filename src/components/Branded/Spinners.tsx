@@ -2,6 +2,10 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { appGroups } from '../../settings/theme';
+import { useTranslate } from './useTranslate';
+
+/** The spinners' accessible name: the waiting text of the tables. */
+export const SPINNER_LABEL_KEY = 'page-qarncards-spinner-isProcessing-title';
 
 const SPINNER_CLASS = 'js-nl-qarncards-spinner-overlay';
 const SIZE = 40;
@@ -12,6 +16,7 @@ export interface SpinnerOverlayProps {
 
 /** A dimmed layer over the whole viewport with a white spinner in its middle; nothing while `show` is false. */
 export function SpinnerOverlay({ show = false }: SpinnerOverlayProps) {
+  const translate = useTranslate();
   if (!show) return null;
   return (
     <Box
@@ -29,6 +34,7 @@ export function SpinnerOverlay({ show = false }: SpinnerOverlayProps) {
       <CircularProgress
         className={SPINNER_CLASS}
         size={SIZE}
+        aria-label={translate(SPINNER_LABEL_KEY)}
         sx={{
           position: 'fixed',
           top: '50%',
@@ -45,10 +51,12 @@ export function SpinnerOverlay({ show = false }: SpinnerOverlayProps) {
 /** The spinner inline, in the theme's primary colour. */
 export function BrandedSpinner() {
   const theme = useTheme();
+  const translate = useTranslate();
   return (
     <CircularProgress
       className={SPINNER_CLASS}
       size={SIZE}
+      aria-label={translate(SPINNER_LABEL_KEY)}
       sx={{ color: appGroups(theme).palette.primary.main }}
     />
   );

@@ -5,7 +5,7 @@ import { Router } from 'react-router-dom';
 import { appHistory } from '../../api/navigation';
 import { uiTheme } from '../../settings/theme';
 import userEvent from '@testing-library/user-event';
-import { ContentLayout, PageLayout } from './Layouts';
+import { ContentLayout, PageLayout, usePageScrollElement } from './Layouts';
 import { Footer, FooterSpacer, InputErrorText, ProgressBar, SafeAreaInsetBottom, SafeAreaInsetTop, Separator } from './LayoutWidgets';
 import { BrandedSpinner, Filler, SpinnerOverlay } from './Spinners';
 import { VerificationCodeInput } from './VerificationCodeInput';
@@ -26,7 +26,7 @@ describe('ContentLayout', () => {
     renderWidget(
       <ContentLayout route="LOGIN">
         <header>Title</header>
-        <main>Body</main>
+        <div>Body</div>
         <button type="button">Next</button>
         <p>Fourth</p>
       </ContentLayout>,
@@ -61,7 +61,7 @@ describe('ContentLayout', () => {
     renderWidget(
       <ContentLayout>
         {null}
-        <main>Body</main>
+        <div>Body</div>
         <span>Footer content</span>
       </ContentLayout>,
     );
@@ -73,7 +73,7 @@ describe('ContentLayout', () => {
     const { container } = renderWidget(
       <ContentLayout isHideFooter isFillerTop isFillerBottom showSpinner background="grey-background" bgClass className="extra">
         <header>Title</header>
-        <main>Body</main>
+        <div>Body</div>
         <span>Footer content</span>
       </ContentLayout>,
     );
@@ -82,8 +82,75 @@ describe('ContentLayout', () => {
     const root = container.querySelector('.ContentLayout') as HTMLElement;
     expect(root).toHaveClass('grey-background', 'bgClass', 'extra');
     expect(root).toHaveStyle({ backgroundColor: '#f5f5f5' });
-    expect([...root.children].filter((child) => child.textContent === '\u00a0')).toHaveLength(2);
+    const scroll = root.querySelector('main.PageFrame-scroll') as HTMLElement;
+    expect([...scroll.children].map((child) => (child.textContent === '\u00a0' ? 'filler' : child.textContent))).toEqual(['filler', 'Body', 'filler']);
   });
+});
+
+describe('page frame', () => {
+  function ScrollProbe() {
+    const element = usePageScrollElement();
+    return <p>{element ? `scrolls in ${element.tagName.toLowerCase()}` : 'no scroller'}</p>;
+  }
+
+  it.each([
+    ['ContentLayout', ContentLayout, 'footer'],
+    ['PageLayout', PageLayout, 'nav'],
+  ] as const)('%s: title bar, one scrolling main, bottom slot outside it; the content reaches the scroller', (_name, Layout, bottomTag) => {
+    const { container } = renderWidget(
+      <Layout route="LOGIN" isFillerTop>
+        <header>Title</header>
+        <ScrollProbe />
+        {bottomTag === 'nav' ? <nav aria-label="tabs">Tabs</nav> : <button type="button">Next</button>}
+      </Layout>,
+    );
+    const [main] = screen.getAllByRole('main');
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(main).toHaveStyle({ overflowY: 'auto', minHeight: '0px' });
+    expect(screen.getByText('scrolls in main')).toBeInTheDocument();
+    expect(main).not.toContainElement(screen.getByText('Title'));
+    const bottom = container.querySelector(bottomTag) as HTMLElement;
+    expect(main).not.toContainElement(bottom);
+    const root = main.parentElement as HTMLElement;
+    expect(root).toHaveStyle({ height: 'var(--windowHeight)', overflow: 'hidden', display: 'flex', flexDirection: 'column' });
+    const order = [...root.children].map((child) => (child === main ? 'main' : child.contains(bottom) ? 'bottom' : child.textContent));
+    expect(order).toEqual(['Title', 'main', 'bottom']);
+  });
+
+  it('puts a footer that its caller fixed into the bottom slot, and outside a frame there is no scroller', () => {
+    const { container } = renderWidget(
+      <>
+        <PageLayout>
+          <header>Title</header>
+          <p>Body</p>
+          <Footer isFixed>
+            <button type="button">Pay</button>
+          </Footer>
+        </PageLayout>
+        <ScrollProbe />
+      </>,
+    );
+    const footer = container.querySelector('footer.fixed-footer') as HTMLElement;
+    expect(footer).toHaveStyle({ position: 'static' });
+    expect(screen.getByText('no scroller')).toBeInTheDocument();
+  });
+
+  it('scrolls back to the top when the route key changes', () => {
+    const page = (route: string, body: string) => (
+      <PageLayout route={route}>
+        <header>Title</header>
+        <p>{body}</p>
+      </PageLayout>
+    );
+    const { rerender } = renderWidget(page('SETTINGS', 'Body'));
+    const main = screen.getByRole('main');
+    main.scrollTop = 300;
+    rerender(page('SETTINGS', 'Body again'));
+    expect(main.scrollTop).toBe(300);
+    rerender(page('SERVICE', 'Body again'));
+    expect(main.scrollTop).toBe(0);
+  });
+
 });
 
 describe('PageLayout', () => {
@@ -91,7 +158,7 @@ describe('PageLayout', () => {
     renderWidget(
       <PageLayout isHideFooter>
         <header>Title</header>
-        <main>Body</main>
+        <div>Body</div>
         <nav aria-label="tabs">Tabs</nav>
       </PageLayout>,
     );

@@ -168,6 +168,19 @@ describe('BrandedTile', () => {
     expect(screen.getByRole('img', { name: 'Click to Pay' })).toHaveStyle({ width: '38px' });
     expect(container.firstChild).toHaveStyle({ backgroundColor: '#ffffff', borderRadius: '10px', padding: '16px' });
   });
+
+  it('takes its content height in a column and never the height of its parent', () => {
+    const { container } = renderWidget(
+      <div style={{ display: 'flex', flexDirection: 'column', height: '600px' }}>
+        <BrandedTile header="navigation-service" />
+        <BrandedTile header="navigation-settings" />
+      </div>,
+    );
+    for (const tile of container.querySelectorAll('.BrandedTile')) {
+      const { height, flexGrow } = getComputedStyle(tile);
+      expect([height, flexGrow]).toEqual(['auto', '0']);
+    }
+  });
 });
 
 describe('menu and image buttons', () => {

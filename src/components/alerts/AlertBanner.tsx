@@ -1,4 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { useTheme } from '@mui/material/styles';
 import { appGroups } from '../../settings/theme';
 import { Icon } from '../Branded/Icon';
@@ -14,15 +16,22 @@ export interface AlertBannerProps {
   onClick?: () => void;
 }
 
-/** A rounded one-line banner in the colours of its level. */
+/** A narrow phone cannot show a payment line with its due date on one line: a cut banner keeps two. */
+const CUT = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
+/** A rounded banner in the colours of its level, cut to two lines when `truncate` is set. */
 export function AlertBanner({ level, icon, text, className, truncate = false, onClick }: AlertBannerProps) {
-  const colours = appGroups(useTheme()).alert[level] ?? appGroups(undefined).alert.low;
+  const groups = appGroups(useTheme());
+  const colours = groups.alert[level] ?? groups.alert.low;
   const tap = (event: MouseEvent<HTMLDivElement>) => {
     event.preventDefault();
     onClick?.();
   };
   return (
-    <div
+    <Stack
+      direction="row"
+      alignItems="center"
+      spacing={1}
       role="button"
       tabIndex={0}
       data-level={level}
@@ -30,28 +39,27 @@ export function AlertBanner({ level, icon, text, className, truncate = false, on
       onKeyDown={(event) => {
         if (event.key === 'Enter') onClick?.();
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '8px 12px',
-        marginBottom: 12,
-        borderRadius: 10,
+      sx={{
+        py: 1,
+        px: 1.5,
+        mb: 1.5,
+        borderRadius: groups.borderRadius,
         border: `1px solid ${colours.borderColor}`,
         backgroundColor: colours.backgroundColor,
         cursor: 'pointer',
       }}
     >
-      <Icon name={icon ?? alertLevelIcon(level)} style={{ color: colours.iconColor }} />
+      <Box component="span" sx={{ color: colours.iconColor, display: 'inline-flex' }}>
+        <Icon name={icon ?? alertLevelIcon(level)} />
+      </Box>
       <BrandedText
         variant="caption"
-        truncate={truncate}
         noMargin
         className={className}
-        style={{ color: colours.textColor, textDecoration: 'underline', flex: 1, minWidth: 0 }}
+        style={{ color: colours.textColor, textDecoration: 'underline', flex: 1, minWidth: 0, ...(truncate ? CUT : {}) }}
       >
         {text}
       </BrandedText>
-    </div>
+    </Stack>
   );
 }

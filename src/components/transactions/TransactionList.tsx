@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../api/redux/hooks';
 import { selectCurrentLocale } from '../../api/redux/selectors';
 import { appGroups } from '../../settings/theme';
 import { textStyle } from '../Branded/BrandedText';
+import { usePageScrollElement } from '../Branded/PageFrame';
 import { useTranslate } from '../Branded/useTranslate';
 import { TransactionDetails } from './TransactionDetails';
 import { TransactionRow, TransactionRowSkeleton } from './TransactionRow';
@@ -117,12 +118,14 @@ const WindowedRows = memo(function WindowedRows({
   translate: (key: string) => string;
 }) {
   const box = useRef<HTMLDivElement | null>(null);
+  const pageScroll = usePageScrollElement();
   const [frame, setFrame] = useState<{ element: HTMLElement | null; margin: number }>({ element: null, margin: 0 });
 
   // Months above may open or close: the list's offset is read after every draw; it is set only when it moved.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
-    const element = frame.element ?? scrollParent(box.current);
+    // The page frame's scroll container; outside a frame, the nearest scrolling ancestor.
+    const element = pageScroll ?? frame.element ?? scrollParent(box.current);
     const margin = box.current ? box.current.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop : 0;
     if (element !== frame.element || Math.abs(margin - frame.margin) > 0.5) setFrame({ element, margin });
   });

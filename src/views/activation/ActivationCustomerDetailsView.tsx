@@ -48,7 +48,7 @@ export function ActivationCustomerDetailsView() {
         <Label htmlFor="code">{translate('page-activation-details-label-card')}</Label>
         <div style={ROW}>
           <div style={{ flex: 2 }}>
-            <BrandedTextField value={CARD_PREFIX} disabled className="no-rounding-right" tabIndex={-1} />
+            <BrandedTextField value={CARD_PREFIX} disabled className="no-rounding-right" tabIndex={-1} label={translate('page-activation-details-label-card')} />
           </div>
           <div style={{ flex: 1 }}>
             <BrandedTextField {...details.movingField('card')} className="no-rounding-left" placeholder="1234" />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Footer, SafeAreaInsetBottom, slots } from '../../components/Branded/LayoutWidgets';
-import { Filler, SpinnerOverlay } from '../../components/Branded/Spinners';
+import { PageBody, PageFrame } from '../../components/Branded/PageFrame';
+import { Filler } from '../../components/Branded/Spinners';
 import { useLayout } from '../../components/hooks/useLayout';
 
 export interface OffersLayoutProps {
@@ -16,7 +17,7 @@ export interface OffersLayoutProps {
   children?: ReactNode;
 }
 
-/** The offers screens' frame: a scrolling body above a fixed compact footer. */
+/** The offers screens' frame: the page frame with a scrolling body above the compact footer. */
 export function OffersLayout({
   route,
   scrollToTopOnRouteChange = true,
@@ -31,28 +32,26 @@ export function OffersLayout({
   useLayout(route, scrollToTopOnRouteChange);
   const [titleBar, body, footer] = slots(children, 3);
   return (
-    <div className={[className, background].filter(Boolean).join(' ')} style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {titleBar}
+    <PageFrame
+      className={[className, background].filter(Boolean).join(' ')}
+      scrollClassName={['offers-body', background].filter(Boolean).join(' ')}
+      titleBar={titleBar}
+      bottom={
+        noFooter ? (
+          <SafeAreaInsetBottom />
+        ) : (
+          <Footer isFixed isCompact isSeparatorHide>
+            {footer}
+          </Footer>
+        )
+      }
+      showSpinner={showSpinner}
+      scrollKey={route}
+      scrollToTop={scrollToTopOnRouteChange}
+    >
       {isFillerTop ? <Filler /> : null}
-      <div
-        className={['offers-body', background].filter(Boolean).join(' ')}
-        style={{
-          overflowY: 'auto',
-          paddingBottom: 'calc(2 * var(--bottomNavHeight) + env(safe-area-inset-bottom) + 20px)',
-          boxSizing: 'border-box',
-        }}
-      >
-        {body}
-      </div>
+      <PageBody>{body}</PageBody>
       {isFillerBottom ? <Filler /> : null}
-      {noFooter ? (
-        <SafeAreaInsetBottom />
-      ) : (
-        <Footer isFixed isCompact isSeparatorHide>
-          {footer}
-        </Footer>
-      )}
-      <SpinnerOverlay show={showSpinner} />
-    </div>
+    </PageFrame>
   );
 }

@@ -10,6 +10,7 @@ import { LayoutRoute } from '../../components/hooks/useLayout';
 import { editionSettings } from '../../settings/edition';
 import { useServiceShell } from './useServiceShell';
 import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
 
 interface HelpPageProps {
   className: string;
@@ -26,15 +27,17 @@ function HelpPage({ className, body, button, onAction, children }: HelpPageProps
   return (
     <ViewLayout route={LayoutRoute.SERVICE} isFillerTop compactFooter className={className}>
       <TitleBar barClass="border" leftIcon="icon-qarn-arrow-left" leftClass="js-nl-qarncards-titlebar-back" onClickLeft={back} />
-      {null}
-      <div style={{ padding: '0 16px' }}>
+      <Box sx={{ px: 2 }}>
         {body}
         {children}
-      </div>
-      <div style={{ padding: '0 16px' }}>
-        <BrandedButton text={button} size="large" onClick={onAction} />
+      </Box>
+      {null}
+      <>
+        <Box sx={{ px: 2, py: 1 }}>
+          <BrandedButton text={button} size="large" onClick={onAction} />
+        </Box>
         {isLoggedIn ? <BottomNavigation /> : null}
-      </div>
+      </>
     </ViewLayout>
   );
 }
@@ -72,7 +75,9 @@ export function BlockCardInfoView() {
     >
       {isTablet() ? (
         <BrandedText variant="label">
-          <Icon name="icon-qarn-phone" style={{ marginRight: '8px' }} />
+          <Box component="span" sx={{ mr: 1 }}>
+            <Icon name="icon-qarn-phone" />
+          </Box>
           {lostCardHelpNumberVisual}
         </BrandedText>
       ) : null}

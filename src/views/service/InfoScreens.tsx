@@ -1,3 +1,5 @@
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { goBack, paths, replace } from '../../api/navigation';
 import { openPortalWithSso, PORTAL_LOG, PORTAL_REDIRECTS } from '../../api/portal';
 import { openInSystemBrowser } from '../../api/browser';
@@ -8,7 +10,6 @@ import { ViewLayout } from '../../components/Branded/ViewLayout';
 import { LayoutRoute } from '../../components/hooks/useLayout';
 import { editionSettings } from '../../settings/edition';
 
-const BODY = { padding: '0 16px' };
 
 function BackBar() {
   return <TitleBar barClass="border" leftIcon="icon-qarn-arrow-left" leftClass="js-nl-qarncards-titlebar-back" onClickLeft={() => goBack()} />;
@@ -24,8 +25,7 @@ export function SpendingLimit() {
   return (
     <ViewLayout route={LayoutRoute.SERVICE} isFillerTop compactFooter className="spending-limit">
       <BackBar />
-      {null}
-      <div style={BODY}>
+      <Box sx={{ px: 2 }}>
         <BrandedText variant="header" type="h2">
           {translate('page-service-spending-limit')}
         </BrandedText>
@@ -37,18 +37,21 @@ export function SpendingLimit() {
           {translate('page-service-spending-limit-permanent-increase')}
         </BrandedText>
         <BrandedText variant="body">{translate('page-service-spending-limit-permanent-increase-body')}</BrandedText>
-      </div>
-      <div style={BODY}>
-        <IdealButton text="page-ideal-payment-process-options-button-label" />
-        <BrandedButton
-          text="page-spending-request-limit-raise-button-label"
-          variant="stroked"
-          size="large"
-          className="js-nl-qarncards-spending-limit-raise"
-          onClick={() => openPortalWithSso(PORTAL_REDIRECTS.changeCreditLimit, PORTAL_LOG.spendingLimit)}
-        />
+      </Box>
+      {null}
+      <>
+        <Stack spacing={1} sx={{ px: 2, py: 1 }}>
+          <IdealButton text="page-ideal-payment-process-options-button-label" />
+          <BrandedButton
+            text="page-spending-request-limit-raise-button-label"
+            variant="stroked"
+            size="large"
+            className="js-nl-qarncards-spending-limit-raise"
+            onClick={() => openPortalWithSso(PORTAL_REDIRECTS.changeCreditLimit, PORTAL_LOG.spendingLimit)}
+          />
+        </Stack>
         <BottomNavigation />
-      </div>
+      </>
     </ViewLayout>
   );
 }
@@ -61,8 +64,7 @@ export function CreditCardInterestView() {
   return (
     <ViewLayout route={LayoutRoute.SERVICE} isFillerTop compactFooter className="credit-card-interest">
       <BackBar />
-      {null}
-      <div style={BODY}>
+      <Box sx={{ px: 2 }}>
         <BrandedText variant="header" type="h2">
           {translate('page-service-card-payment-header')}
         </BrandedText>
@@ -85,11 +87,14 @@ export function CreditCardInterestView() {
             onClick={() => openInSystemBrowser(interestRateLink, 'interestRate')}
           />
         ) : null}
-      </div>
-      <div style={BODY}>
-        <IdealButton text="page-qarncards-credit-card-payment-button" />
+      </Box>
+      {null}
+      <>
+        <Box sx={{ px: 2, py: 1 }}>
+          <IdealButton text="page-qarncards-credit-card-payment-button" />
+        </Box>
         <BottomNavigation />
-      </div>
+      </>
     </ViewLayout>
   );
 }

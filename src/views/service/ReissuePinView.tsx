@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import { openInSystemBrowser } from '../../api/browser';
 import { goBack } from '../../api/navigation';
@@ -22,8 +23,7 @@ export function ReissuePinView() {
   return (
     <ViewLayout route={LayoutRoute.SETTINGS} isFillerTop compactFooter className="reissue-pin">
       <TitleBar title="reissue_pin_error_title" barClass="border" leftIcon="icon-qarn-arrow-left" leftClass="js-nl-qarncards-titlebar-back" onClickLeft={() => goBack()} />
-      {null}
-      <div style={{ padding: '0 16px' }}>
+      <Box sx={{ px: 2 }}>
         <BrandedText variant="header" type="h2" align="left">
           {translate('reissue_pin_overview_header')}
         </BrandedText>
@@ -32,17 +32,20 @@ export function ReissuePinView() {
             {translate(caption)}
           </BrandedText>
         </MessageBox>
-      </div>
-      <div style={{ padding: '0 16px' }}>
+      </Box>
+      {null}
+      <>
         {reissuePinLink ? (
-          <BrandedButton size="large" onClick={() => openInSystemBrowser(reissuePinLink, 'reissuePin')}>
-            <BrandedText variant="body" type="negative" inline noMargin className="buttonText">
-              {translate('reissue_pin_button_portal_redirect', { portalName: translate(`portalName-${tenant}`) })}
-            </BrandedText>
-          </BrandedButton>
+          <Box sx={{ px: 2, py: 1 }}>
+              <BrandedButton size="large" onClick={() => openInSystemBrowser(reissuePinLink, 'reissuePin')}>
+              <BrandedText variant="body" type="negative" inline noMargin className="buttonText">
+                {translate('reissue_pin_button_portal_redirect', { portalName: translate(`portalName-${tenant}`) })}
+              </BrandedText>
+            </BrandedButton>
+          </Box>
         ) : null}
         <BottomNavigation />
-      </div>
+      </>
     </ViewLayout>
   );
 }

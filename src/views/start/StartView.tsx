@@ -3,6 +3,8 @@
  * every resume while shown, then greets the user and offers login and the
  * approval of pending tasks.
  */
+import Stack from '@mui/material/Stack';
+import Box from '@mui/material/Box';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useIsFeatureEnabled } from '../../api/features';
 import { paths, push } from '../../api/navigation';
@@ -103,14 +105,14 @@ export function StartView() {
             onClickRight={() => push(paths.LOGIN_UN_AUTHENTICATED_SERVICE_VIEW)}
           />
           <MaintenanceAlert />
-          <div style={{ textAlign: 'center', padding: '0 16px' }}>
+          <Box sx={{ textAlign: 'center', px: 2 }}>
             <StartGreeting />
             <BrandedText variant="body" align="center" className="js-nl-qarncards-modal-message">
               {translate('page-start-text', { App: appName })}
             </BrandedText>
             <BrandedImage source="Welcome.png" />
-          </div>
-          <div>
+          </Box>
+          <Stack spacing={1}>
             <BrandedButton
               text="page-start-login"
               variant="raised"
@@ -127,7 +129,7 @@ export function StartView() {
               className="js-nl-qarncards-button-payment"
               onClick={() => push(paths.LOGIN_TRANSACTION)}
             />
-          </div>
+          </Stack>
         </ViewLayout>
       )}
       {dialogs.wasOpened('faceRecognitionBlocked') ? (

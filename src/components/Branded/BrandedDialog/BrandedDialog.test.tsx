@@ -56,6 +56,20 @@ describe('BrandedDialog', () => {
     expect(dialog.closest('.js-nl-qarncards-dialog-forgot-pin')).not.toBeNull();
   });
 
+  it('is named by its header and described by its caption', () => {
+    setup(forgotPin);
+    const dialog = screen.getByRole('dialog', { name: 'Zugangscode vergessen?' });
+    expect(dialog).toHaveAccessibleDescription('Sie müssen die App neu aktivieren.');
+  });
+
+  it.each([
+    ['an empty header', ''],
+    ['no header', undefined],
+  ])('with %s is named by its caption', (_case, header) => {
+    setup({ ...forgotPin, header });
+    expect(screen.getByRole('dialog', { name: 'Sie müssen die App neu aktivieren.' })).toBeInTheDocument();
+  });
+
   it('renders nothing until it is first opened', () => {
     const { rerender } = setup({ ...forgotPin, open: false, children: <Counter /> });
     expect(document.body).not.toHaveTextContent('Zugangscode vergessen?');

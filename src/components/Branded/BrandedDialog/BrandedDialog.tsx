@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useState, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
+import { forwardRef, useEffect, useId, useState, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useHistory } from 'react-router-dom';
 import Container from '@mui/material/Container';
 import Dialog from '@mui/material/Dialog';
@@ -107,6 +107,10 @@ export function BrandedDialog({
   }, [open, header, analyticsId, history]);
 
   const close = () => onClose?.();
+  const headerId = useId();
+  const captionId = useId();
+  const hasHeader = header !== undefined && header !== null && header !== '';
+  const hasCaption = caption !== undefined && caption !== null;
 
   if (!wasOpened && !open) return null;
 
@@ -120,6 +124,8 @@ export function BrandedDialog({
       slots={{ transition: SlideUp }}
       slotProps={{ paper: { sx: paperLook, style: { textAlign: align } } }}
       sx={{ '& .MuiDialog-container': { alignItems: 'flex-end' } }}
+      aria-labelledby={hasHeader ? headerId : hasCaption ? captionId : undefined}
+      aria-describedby={hasHeader && hasCaption ? captionId : undefined}
     >
       <Container maxWidth="sm" disableGutters>
         <BrandedText
@@ -127,15 +133,17 @@ export function BrandedDialog({
           type="h2"
           align={align}
           className={dialogHookClasses.HEADER}
+          id={headerId}
           style={{ marginTop: '8px', marginBottom: 0 }}
         >
           {header}
         </BrandedText>
-        {caption !== undefined && caption !== null ? (
+        {hasCaption ? (
           <BrandedText
             variant="body"
             align={align}
             className={dialogHookClasses.CAPTION}
+            id={captionId}
             style={{ marginTop: '8px', marginBottom: '8px' }}
           >
             {caption}

@@ -21,6 +21,18 @@ function Controlled({ filter = (text: string) => text, ...props }: BrandedTextFi
 }
 
 describe('BrandedTextField', () => {
+  it('is named by its label, or by the label element that points at its id', () => {
+    render(
+      <>
+        <BrandedTextField value="XXXX" disabled label="Kartennummer" />
+        <label htmlFor="postcode">Postleitzahl</label>
+        <BrandedTextField id="postcode" value="" />
+      </>,
+    );
+    expect(screen.getByRole('textbox', { name: 'Kartennummer' })).toBeDisabled();
+    expect(screen.getByRole('textbox', { name: 'Postleitzahl' })).toHaveAttribute('id', 'postcode');
+  });
+
   it.each([
     ['alphabetic', 'text', null, '[a-zA-Z]+'],
     ['alphabetic-numeric', 'text', null, '[a-zA-Z0-9]+'],

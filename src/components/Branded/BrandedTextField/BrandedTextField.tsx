@@ -48,6 +48,8 @@ export interface BrandedTextFieldProps {
   onChange?: (text: string) => string;
   maxLength?: number | string;
   placeholder?: string;
+  /** Accessible name of the input, where no label element names it. */
+  label?: string;
   id?: string;
   /** Extra classes of the box ("no-rounding-right", "no-rounding-left"). */
   className?: string;
@@ -122,6 +124,7 @@ export function BrandedTextField({
   onChange,
   maxLength,
   placeholder,
+  label,
   id,
   className,
   inputClass,
@@ -180,6 +183,7 @@ export function BrandedTextField({
         type={kind.type}
         inputProps={{
           className: inputClass,
+          'aria-label': label,
           style,
           tabIndex,
           onKeyPress,

@@ -6,6 +6,10 @@ import { createMemoryHistory } from 'history';
 import { setTestTexts } from '../../../test/texts';
 import { TitleBar, barSpacerHeight, type TitleBarProps } from './TitleBar';
 import { TitleBar2, type TitleBar2Props } from './TitleBar2';
+import { iconLabelKey } from './iconLabels';
+import { texts as de } from '../../../translations/de';
+import { texts as en } from '../../../translations/en';
+import { texts as nl } from '../../../translations/nl';
 
 beforeAll(() =>
   setTestTexts({
@@ -22,6 +26,30 @@ function renderBar(element: ReactElement, path = '/login/overview') {
 }
 
 const title = () => document.querySelector('.js-nl-qarncards-titlebar-title') as HTMLElement;
+
+const NAMED_ICONS: [string, string][] = [
+  ['icon-qarn-arrow-left', 'Zurück'],
+  ['icon-qarn-close', 'Schließen'],
+  ['icon-qarn-question-mark-inactive', 'Hilfe'],
+  ['icon-qarn-search', 'Name oder Betrag suchen'],
+  ['icon-qarn-deposit', 'Mit iDEAL bezahlen'],
+  ['icon-qarn-restart', 'Offene Freigaben'],
+];
+
+describe('title-bar icon names', () => {
+  it.each(NAMED_ICONS)('%s is named by a key with a text in German, English and Dutch', (icon) => {
+    const key = iconLabelKey(icon)!;
+    for (const table of [de, en, nl]) {
+      expect(table[key], key).toMatch(/\S/);
+      expect(table[key], key).not.toBe('n/a');
+    }
+  });
+
+  it('a glyph without a named action has no key', () => {
+    expect(iconLabelKey('icon-qarn-chevron-right')).toBeUndefined();
+    expect(iconLabelKey(undefined)).toBeUndefined();
+  });
+});
 
 describe.each([
   ['TitleBar', (props: TitleBarProps & TitleBar2Props) => <TitleBar {...props} />],
@@ -57,6 +85,19 @@ describe.each([
     expect(onClickRight).toHaveBeenCalledTimes(1);
     rerender(<Router history={createMemoryHistory()}>{Bar({ onClickRight })}</Router>);
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
+  });
+
+  it.each(NAMED_ICONS)('names the %s action "%s", as a button on either side and as a link', (icon, name) => {
+    const { unmount } = renderBar(Bar({ leftIcon: icon, onClickLeft: vi.fn(), rightIcon: icon, onClickRight: vi.fn() }));
+    expect(screen.getAllByRole('button', { name })).toHaveLength(2);
+    unmount();
+    renderBar(Bar({ leftIcon: icon, leftLink: '/login/settings' }));
+    expect(screen.getByRole('link', { name })).toBeInTheDocument();
+  });
+
+  it('names its progress bar by its title', () => {
+    renderBar(Bar({ title: 'titlebar-overview', progressBar: 40 }));
+    expect(screen.getByRole('progressbar', { name: 'Übersicht' })).toHaveAttribute('aria-valuenow', '40');
   });
 
   it('shows a progress bar only with a value', () => {

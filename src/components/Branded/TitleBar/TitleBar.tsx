@@ -129,7 +129,7 @@ export function TitleBar({
               {rightIcon ? <IconLink to={rightLink} onClick={onClickRight} name={rightIcon} className={rightClass} /> : null}
             </div>
           </Toolbar>
-          {hasProgress ? <ProgressBar value={progressBar} styles={BAR_PROGRESS_STYLE} /> : null}
+          {hasProgress ? <ProgressBar value={progressBar} styles={BAR_PROGRESS_STYLE} label={titleText || undefined} /> : null}
         </AppBar>
       </div>
       <div className="TitleBar-spacer" style={{ height: barSpacerHeight(hasProgress, barClass) }}>

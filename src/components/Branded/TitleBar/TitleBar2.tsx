@@ -80,7 +80,7 @@ export function TitleBar2({
               {rightIcon ? <IconLink to={rightLink} onClick={onClickRight} name={rightIcon} className={rightClasses} /> : null}
             </div>
           </div>
-          {progressBar !== undefined && progressBar !== null ? <ProgressBar value={progressBar} styles={PROGRESS_STYLE} /> : null}
+          {progressBar !== undefined && progressBar !== null ? <ProgressBar value={progressBar} styles={PROGRESS_STYLE} label={titleText || undefined} /> : null}
         </AppBar>
       </div>
       <div

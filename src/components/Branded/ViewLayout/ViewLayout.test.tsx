@@ -10,11 +10,15 @@ beforeEach(() => {
 });
 
 const NBSP = '\u00a0';
-const column = (container: HTMLElement) => container.querySelector('.view') as HTMLElement;
-const parts = (container: HTMLElement) =>
-  Array.from(column(container).children).map((child) =>
-    child.tagName === 'FOOTER' ? 'footer' : child.textContent === NBSP ? 'filler' : child.className || child.textContent,
-  );
+const column = (container: HTMLElement) => container.querySelector('main.view') as HTMLElement;
+const label = (child: Element) =>
+  child.tagName === 'FOOTER' ? 'footer' : child.textContent === NBSP ? 'filler' : child.className || child.textContent;
+/** The scrolling column's parts, then the bottom slot's (kept outside the column). */
+const parts = (container: HTMLElement) => [
+  ...Array.from(column(container).children).map(label),
+  '|',
+  ...Array.from(container.querySelector('.PageFrame-bottom')?.children ?? []).map(label),
+];
 
 describe('ViewLayout', () => {
   it('calls the layout hook with its route key, scrolling to the top unless told otherwise', () => {
@@ -35,8 +39,10 @@ describe('ViewLayout', () => {
     );
     const frame = container.querySelector('.service') as HTMLElement;
     expect(frame.firstElementChild).toBe(screen.getByText('Titel'));
-    expect(parts(container)).toEqual(['oben', 'Hauptteil', 'footer']);
-    expect(column(container).querySelector('footer')).toContainElement(screen.getByRole('button', { name: 'Weiter' }));
+    expect(parts(container)).toEqual(['oben', 'Hauptteil', '|', 'footer']);
+    expect(screen.getAllByRole('main')).toEqual([column(container)]);
+    expect(column(container).querySelector('footer')).toBeNull();
+    expect(container.querySelector('footer')).toContainElement(screen.getByRole('button', { name: 'Weiter' }));
   });
 
   it('with isFillerTop keeps slot 1 on top and pushes slot 2 down; isFillerBottom follows slot 2', () => {
@@ -48,7 +54,7 @@ describe('ViewLayout', () => {
         <span>Knopf</span>
       </ViewLayout>,
     );
-    expect(parts(container)).toEqual(['oben', 'filler', 'Hauptteil', 'filler', 'footer']);
+    expect(parts(container)).toEqual(['oben', 'filler', 'Hauptteil', 'filler', '|', 'footer']);
   });
 
   it('with isHideFooter shows no footer and no slot 3, only the bottom spacer', () => {
@@ -62,7 +68,7 @@ describe('ViewLayout', () => {
     );
     expect(container.querySelector('footer')).toBeNull();
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
-    expect(parts(container)).toEqual(['oben', 'Hauptteil', 'safe-area-inset-bottom']);
+    expect(parts(container)).toEqual(['oben', 'Hauptteil', '|', 'safe-area-inset-bottom']);
   });
 
   it('shows the busy overlay only with showSpinner', () => {
@@ -80,7 +86,7 @@ describe('ScrollViewLayout', () => {
     expect(useLayout).toHaveBeenLastCalledWith('SEARCH-TRANSACTION', true);
   });
 
-  it('puts its top filler before the body, its footer fixed, and never shows a fourth child', () => {
+  it('puts its top filler before the body, its footer below the scrolling column, and never shows a fourth child', () => {
     const { container } = render(
       <ScrollViewLayout isFillerTop isFillerBottom className="search">
         <header>Titel</header>
@@ -89,12 +95,13 @@ describe('ScrollViewLayout', () => {
         <p>vierter</p>
       </ScrollViewLayout>,
     );
-    expect(parts(container)).toEqual(['filler', 'Liste', 'filler', 'footer']);
+    expect(parts(container)).toEqual(['filler', 'Liste', 'filler', '|', 'footer']);
     expect(container.querySelector('footer')).toHaveClass('fixed-footer');
     expect(container.querySelector('footer')).toContainElement(screen.getByRole('button', { name: 'Weiter' }));
     expect(screen.queryByText('vierter')).not.toBeInTheDocument();
-    expect((container.querySelector('.search') as HTMLElement).firstElementChild).toBe(screen.getByText('Titel'));
-    expect(container.firstElementChild).toHaveClass('safe-area-inset-top');
+    expect(screen.getByText('Titel').previousElementSibling).toHaveClass('safe-area-inset-top');
+    expect(screen.getByText('Titel').nextElementSibling).toBe(column(container));
+    expect(container.querySelector('.search')?.firstElementChild).toHaveClass('safe-area-inset-top');
   });
 
   it('with isHideFooter puts a spacer where the footer would be', () => {
@@ -106,6 +113,6 @@ describe('ScrollViewLayout', () => {
       </ScrollViewLayout>,
     );
     expect(container.querySelector('footer')).toBeNull();
-    expect(parts(container)).toEqual(['Liste', 'FooterSpacer']);
+    expect(parts(container)).toEqual(['Liste', '|', 'FooterSpacer']);
   });
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useLayout } from '../../hooks/useLayout';
 import { Footer, FooterSpacer, SafeAreaInsetBottom, SafeAreaInsetTop, slots } from '../LayoutWidgets';
-import { Filler, SpinnerOverlay } from '../Spinners';
+import { PageFrame } from '../PageFrame';
+import { Filler } from '../Spinners';
 
 interface FrameProps {
   /** Route key handed to the layout hook. */
@@ -21,10 +22,7 @@ export interface ViewLayoutProps extends FrameProps {
   compactFooter?: boolean;
 }
 
-const FULL = { width: '100%', height: '100%' };
-const COLUMN = { display: 'flex', flexDirection: 'column' as const };
-
-/** The standard screen frame: title bar, upper and main content, footer and busy overlay. */
+/** The standard screen frame: title bar, scrolling upper and main content, the footer at the bottom, busy overlay. */
 export function ViewLayout({
   route,
   scrollToTopOnRouteChange = true,
@@ -39,25 +37,28 @@ export function ViewLayout({
   useLayout(route, scrollToTopOnRouteChange);
   const [titleBar, upper, main, footer] = slots(children, 4);
   return (
-    <div className="ViewLayout">
-      <div className={className} style={FULL}>
-        {titleBar}
-        <div className="view" style={COLUMN}>
-          {upper}
-          {isFillerTop ? <Filler /> : null}
-          {main}
-          {isFillerBottom ? <Filler /> : null}
-          {isHideFooter ? (
-            <SafeAreaInsetBottom />
-          ) : (
-            <Footer isCompact={compactFooter} isSeparatorHide>
-              {footer}
-            </Footer>
-          )}
-        </div>
-      </div>
-      <SpinnerOverlay show={showSpinner} />
-    </div>
+    <PageFrame
+      className={['ViewLayout', className].filter(Boolean).join(' ')}
+      scrollClassName="view"
+      titleBar={titleBar}
+      bottom={
+        isHideFooter ? (
+          <SafeAreaInsetBottom />
+        ) : (
+          <Footer isCompact={compactFooter} isSeparatorHide>
+            {footer}
+          </Footer>
+        )
+      }
+      showSpinner={showSpinner}
+      scrollKey={route}
+      scrollToTop={scrollToTopOnRouteChange}
+    >
+      {upper}
+      {isFillerTop ? <Filler /> : null}
+      {main}
+      {isFillerBottom ? <Filler /> : null}
+    </PageFrame>
   );
 }
 
@@ -66,7 +67,7 @@ export interface ScrollViewLayoutProps extends FrameProps {
   children?: ReactNode;
 }
 
-/** A frame whose body scrolls while the footer stays fixed at the bottom of the screen. */
+/** A frame whose body scrolls while the footer stays at the bottom of the screen. */
 export function ScrollViewLayout({
   route,
   scrollToTopOnRouteChange = true,
@@ -80,27 +81,27 @@ export function ScrollViewLayout({
   useLayout(route, scrollToTopOnRouteChange);
   const [titleBar, body, footer] = slots(children, 3);
   return (
-    <>
-      <SafeAreaInsetTop />
-      <div className={className} style={FULL}>
-        {titleBar}
-        <div
-          className="view"
-          style={{ ...COLUMN, overflowY: 'auto', paddingBottom: 'calc(var(--bottomNavHeight) + 20px)', boxSizing: 'border-box' }}
-        >
-          {isFillerTop ? <Filler /> : null}
-          {body}
-          {isFillerBottom ? <Filler /> : null}
-          {isHideFooter ? (
-            <FooterSpacer />
-          ) : (
-            <Footer isFixed isSeparatorHide>
-              {footer}
-            </Footer>
-          )}
-        </div>
-      </div>
-      <SpinnerOverlay show={showSpinner} />
-    </>
+    <PageFrame
+      className={['ScrollViewLayout', className].filter(Boolean).join(' ')}
+      scrollClassName="view"
+      before={<SafeAreaInsetTop />}
+      titleBar={titleBar}
+      bottom={
+        isHideFooter ? (
+          <FooterSpacer />
+        ) : (
+          <Footer isFixed isSeparatorHide>
+            {footer}
+          </Footer>
+        )
+      }
+      showSpinner={showSpinner}
+      scrollKey={route}
+      scrollToTop={scrollToTopOnRouteChange}
+    >
+      {isFillerTop ? <Filler /> : null}
+      {body}
+      {isFillerBottom ? <Filler /> : null}
+    </PageFrame>
   );
 }

@@ -28,6 +28,7 @@ describe('ViewSkeleton', () => {
     expect(footer).not.toContainElement(screen.getByText('Körper'));
     expect(screen.queryByText('dritter')).not.toBeInTheDocument();
     const column = container.firstElementChild as HTMLElement;
+    expect(screen.getAllByRole('main')).toEqual([column]);
     expect(column).toHaveClass('notice');
     // filler, body, filler, footer
     expect(column.children).toHaveLength(4);

@@ -31,21 +31,23 @@ export function ViewSkeleton({
   });
   const [body, footer] = isHideFooter ? [children, null] : slots(children, 2);
   return (
-    <div
+    <main
       className={className}
       style={{
         display: 'flex',
         flexDirection: 'column',
-        justifyContent: 'center',
+        // A notice taller than the screen starts at its top instead of being cut above.
+        justifyContent: 'safe center',
         textAlign: 'center',
         width: '100%',
         height: '100%',
+        overflowY: 'auto',
       }}
     >
       {isFillerTop ? <Filler /> : null}
       {body}
       {isFillerBottom ? <Filler /> : null}
       {isHideFooter ? null : <Footer>{footer}</Footer>}
-    </div>
+    </main>
   );
 }
