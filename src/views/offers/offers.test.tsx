@@ -9,6 +9,7 @@ import { SET_LOGGED_IN } from '../../api/redux/actionTypes';
 import { storage } from '../../api/storage';
 import { texts as de } from '../../translations/de';
 import { renderScreen } from '../../test/renderScreen';
+import { layOutScrolling } from '../../test/scrollLayout';
 import { allowSlowScreens } from '../../test/slowScreens';
 import { OffersDetails } from './OffersDetails';
 import { OffersOverview } from './OffersOverview';
@@ -162,16 +163,9 @@ describe('a long offers list', () => {
   const many = Array.from({ length: 400 }, (_, i) => offer(`N${i}`));
 
   beforeEach(() => {
-    // jsdom lays nothing out: a phone-sized scroll container and tiles of 300 px.
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    // A phone-sized scroll container and tiles of 300 px.
+    layOutScrolling('.PageFrame-scroll', 800);
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(300);
-    // As laid out: the content inside the page's scroll container moves up by its scroll offset.
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      const frame = this.closest('.PageFrame-scroll');
-      const top = frame && frame !== this ? -frame.scrollTop : 0;
-      return { top, bottom: top, left: 0, right: 390, width: 390, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
-    });
   });
 
   it('draws only the tiles near the visible part, brings others on scrolling, and still counts and stores every offer', async () => {
