@@ -1,31 +1,48 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../logger';
-import { encodeJson } from './jsonBytes';
+import { createBodySender, joinLongTexts, splitLongTexts, type SenderMessage } from './bodySender';
 
 type JsonBodyModule = typeof import('./jsonBody');
 
-/** A worker in this thread, as the real one: answers the encoded bytes, or fails to start. */
-function fakeWorker(behaviour: 'encodes' | 'fails' | 'refuses') {
+interface Sent {
+  url: string;
+  method?: string;
+  headers?: HeadersInit;
+  body: string;
+}
+
+/**
+ * A worker in this thread running the real worker's handler, around a fetch
+ * that records what it was asked to send; or one that fails to start, or
+ * refuses what it is handed.
+ */
+function fakeWorker(behaviour: 'sends' | 'fails' | 'refuses', status = 200) {
+  const sent: Sent[] = [];
   const made: unknown[] = [];
+  const fetcher = vi.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    sent.push({ url: String(url), method: init?.method, headers: init?.headers, body: String(init?.body) });
+    return new Response(status === 204 ? null : '{"processingStatus":"OK"}', { status, headers: { 'content-type': 'application/json' } });
+  }) as unknown as typeof fetch;
   class FakeWorker {
     onmessage: ((event: MessageEvent) => void) | null = null;
     onerror: ((event: { preventDefault(): void }) => void) | null = null;
+    private readonly receive = createBodySender((answer) => setTimeout(() => this.onmessage?.({ data: answer } as MessageEvent), 0), fetcher);
     constructor(...args: unknown[]) {
       made.push(args);
     }
-    postMessage({ id, value }: { id: number; value: unknown }) {
+    postMessage(message: SenderMessage) {
       if (behaviour === 'refuses') throw new DOMException('could not be cloned', 'DataCloneError');
+      if (behaviour === 'fails') {
+        setTimeout(() => this.onerror?.({ preventDefault() {} }), 0);
+        return;
+      }
       // The worker receives a structured clone, as a real one does.
-      const received = structuredClone(value);
-      setTimeout(() => {
-        if (behaviour === 'fails') this.onerror?.({ preventDefault() {} });
-        else this.onmessage?.({ data: { id, bytes: encodeJson(received) } } as MessageEvent);
-      }, 0);
+      this.receive(structuredClone(message));
     }
     terminate() {}
   }
   vi.stubGlobal('Worker', FakeWorker);
-  return made;
+  return { sent, made, fetcher };
 }
 
 async function load(): Promise<JsonBodyModule> {
@@ -44,7 +61,9 @@ const captured = (length: number) => ({
   nfcData: { dg1: 'ä€😀"\\\u2028', nested: [1, null, false, { undefinedDropped: undefined }] },
 });
 
-const text = (body: string | Uint8Array) => (typeof body === 'string' ? body : new TextDecoder().decode(body));
+const UPLOAD = 'https://app-api.qarn-de.example.com/api/de/pub/idverification/uploadv3';
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+const request = { method: 'POST', headers: JSON_HEADERS };
 
 beforeEach(() => {
   vi.spyOn(log, 'warn').mockImplementation(() => undefined);
@@ -63,47 +82,86 @@ describe('textCharacters', () => {
     const { textCharacters } = await load();
     expect(textCharacters(value, 1_000)).toBe(expected);
   });
+});
 
-  it('stops counting once the limit is reached', async () => {
-    const { textCharacters } = await load();
-    expect(textCharacters(['aaaa', 'bbbb', 'cccc'], 5)).toBeLessThan(12);
+describe('splitLongTexts and joinLongTexts', () => {
+  it.each([
+    ['a captured document', captured(50)],
+    ['a long text alone', picture(60)],
+    ['lists in lists', [[picture(40)], { a: [picture(30), 'short'] }]],
+    ['nothing long', { a: 'short', b: [1, 2] }],
+  ])('give back exactly the JSON text of %s', (_case, value) => {
+    const { shape, texts } = splitLongTexts(value, 20);
+    expect(JSON.stringify(shape).length).toBeLessThan(400);
+    expect(JSON.stringify(joinLongTexts(structuredClone(shape), texts))).toBe(JSON.stringify(value));
   });
 });
 
-describe('jsonBody', () => {
-  it('gives a small body as the JSON text, without a worker', async () => {
-    const made = fakeWorker('encodes');
-    const { jsonBody } = await load();
-    const body = { biometricsOptIn: false, documentImages: [] };
-    await expect(jsonBody(body)).resolves.toBe(JSON.stringify(body));
+describe('fetchLargeJson', () => {
+  it('leaves a small body to the caller, with no worker made', async () => {
+    const { made } = fakeWorker('sends');
+    const { fetchLargeJson } = await load();
+    await expect(fetchLargeJson(UPLOAD, request, { biometricsOptIn: false, documentImages: [] }, new AbortController().signal)).resolves.toBeUndefined();
     expect(made).toHaveLength(0);
   });
 
-  it('has a large body encoded by the worker: the UTF-8 bytes of exactly the JSON text, field order kept', async () => {
-    const made = fakeWorker('encodes');
-    const { jsonBody, OFF_THREAD_FROM_CHARS } = await load();
+  it('has the worker send a large body: exactly its JSON text, field order kept, with the request’s method and headers', async () => {
+    const { sent } = fakeWorker('sends');
+    const { fetchLargeJson, OFF_THREAD_FROM_CHARS } = await load();
     const body = captured(OFF_THREAD_FROM_CHARS);
-    const sent = await jsonBody(body);
-    expect(typeof sent !== 'string' && ArrayBuffer.isView(sent)).toBe(true);
-    expect(made).toHaveLength(1);
-    expect(Buffer.from(sent as Uint8Array).equals(Buffer.from(JSON.stringify(body), 'utf8'))).toBe(true);
-    expect(Object.keys(JSON.parse(text(sent)))).toEqual(['documentImages', 'biometricsOptIn', 'biometricData', 'nfcData']);
+    const response = await fetchLargeJson(UPLOAD, request, body, new AbortController().signal);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body === JSON.stringify(body)).toBe(true);
+    expect(Object.keys(JSON.parse(sent[0].body))).toEqual(['documentImages', 'biometricsOptIn', 'biometricData', 'nfcData']);
+    expect({ url: sent[0].url, method: sent[0].method, headers: sent[0].headers }).toEqual({ url: UPLOAD, method: 'POST', headers: JSON_HEADERS });
+    expect(response?.status).toBe(200);
+    await expect(response?.text()).resolves.toBe('{"processingStatus":"OK"}');
+    expect(response?.headers.get('content-type')).toBe('application/json');
+  });
+
+  it('hands the main thread back between the pieces of a long text', async () => {
+    fakeWorker('sends');
+    const { fetchLargeJson, OFF_THREAD_FROM_CHARS, PIECE_CHARS } = await load();
+    const order: string[] = [];
+    const sending = fetchLargeJson(UPLOAD, request, captured(OFF_THREAD_FROM_CHARS), new AbortController().signal).then(() => order.push('sent'));
+    setTimeout(() => order.push('a waiting task'), 0);
+    await sending;
+    expect(order).toEqual(['a waiting task', 'sent']);
+    expect(OFF_THREAD_FROM_CHARS / PIECE_CHARS).toBeGreaterThan(1);
+  });
+
+  it('answers an empty answer without a body', async () => {
+    fakeWorker('sends', 204);
+    const { fetchLargeJson, OFF_THREAD_FROM_CHARS } = await load();
+    const response = await fetchLargeJson(UPLOAD, request, captured(OFF_THREAD_FROM_CHARS), new AbortController().signal);
+    expect(response?.status).toBe(204);
+    await expect(response?.text()).resolves.toBe('');
   });
 
   it.each([
     ['the worker fails to start', 'fails' as const],
     ['the body cannot be handed to it', 'refuses' as const],
-  ])('serialises a large body here when %s', async (_case, behaviour) => {
-    fakeWorker(behaviour);
-    const { jsonBody, OFF_THREAD_FROM_CHARS } = await load();
-    const body = captured(OFF_THREAD_FROM_CHARS);
-    await expect(jsonBody(body)).resolves.toBe(JSON.stringify(body));
+  ])('leaves a large body to the caller when %s, having sent nothing', async (_case, behaviour) => {
+    const { fetcher } = fakeWorker(behaviour);
+    const { fetchLargeJson, OFF_THREAD_FROM_CHARS } = await load();
+    const outcome = fetchLargeJson(UPLOAD, request, captured(OFF_THREAD_FROM_CHARS), new AbortController().signal);
+    if (behaviour === 'refuses') await expect(outcome).rejects.toThrow('could not be cloned');
+    else await expect(outcome).resolves.toBeUndefined();
+    expect(fetcher).not.toHaveBeenCalled();
   });
 
-  it('serialises a large body here where the page has no workers', async () => {
+  it('leaves a large body to the caller where the page has no workers', async () => {
     vi.stubGlobal('Worker', undefined);
-    const { jsonBody, OFF_THREAD_FROM_CHARS } = await load();
-    const body = captured(OFF_THREAD_FROM_CHARS);
-    await expect(jsonBody(body)).resolves.toBe(JSON.stringify(body));
+    const { fetchLargeJson, OFF_THREAD_FROM_CHARS } = await load();
+    await expect(fetchLargeJson(UPLOAD, request, captured(OFF_THREAD_FROM_CHARS), new AbortController().signal)).resolves.toBeUndefined();
+  });
+
+  it('sends nothing once the request was aborted', async () => {
+    const { fetcher } = fakeWorker('sends');
+    const { fetchLargeJson, OFF_THREAD_FROM_CHARS } = await load();
+    const controller = new AbortController();
+    controller.abort();
+    await expect(fetchLargeJson(UPLOAD, request, captured(OFF_THREAD_FROM_CHARS), controller.signal)).rejects.toMatchObject({ name: 'AbortError' });
+    expect(fetcher).not.toHaveBeenCalled();
   });
 });
