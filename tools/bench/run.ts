@@ -100,8 +100,8 @@ async function buildControl(ref: string): Promise<void> {
 /**
  * Runs in the page: marks both start buttons' captions for element timing as
  * soon as they are in the page (before their first paint), and reports,
- * through the binding, when the browser painted both, with the frame after
- * both were visible, the app's marks and the first paint.
+ * through the binding, when the browser painted both, with the first frame
+ * after that in which both are visible, the app's marks and the first paint.
  */
 function probeScript(binding: string): void {
   const BUTTONS: Record<string, string> = { login: '.js-nl-qarncards-button-login', payment: '.js-nl-qarncards-button-payment' };
@@ -114,19 +114,31 @@ function probeScript(binding: string): void {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
-  const report = () => {
-    if (reported || frameAfterVisibleMs === null || Object.keys(BUTTONS).some((name) => !(name in painted))) return;
-    reported = true;
+  const send = () => {
     const marks: Record<string, number> = {};
     for (const entry of performance.getEntriesByType('mark')) if (!(entry.name in marks)) marks[entry.name] = entry.startTime;
     const paint = performance.getEntriesByName('first-paint')[0];
-    const send = (window as unknown as Record<string, (record: unknown) => void>)[binding];
-    send({
-      buttonsPaintedMs: Math.max(...Object.values(painted)),
-      frameAfterVisibleMs,
-      marks,
-      firstPaintMs: paint ? paint.startTime : null,
-    });
+    const binding_ = (window as unknown as Record<string, (record: unknown) => void>)[binding];
+    binding_({ buttonsPaintedMs: Math.max(...Object.values(painted)), frameAfterVisibleMs, marks, firstPaintMs: paint ? paint.startTime : null });
+  };
+  // Once both captions were painted: the first frame from then on in which both buttons are visible, after its paint.
+  const report = () => {
+    if (reported || Object.keys(BUTTONS).some((name) => !(name in painted))) return;
+    reported = true;
+    let frames = 0;
+    const frame = () =>
+      requestAnimationFrame(() => {
+        frames += 1;
+        if (!Object.values(BUTTONS).every(visible) && frames < 120) return frame();
+        // The frame's callbacks run before its paint; a message posted from there arrives after it.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          frameAfterVisibleMs = performance.now();
+          send();
+        };
+        channel.port2.postMessage(null);
+      });
+    frame();
   };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number; loadTime: number })[]) {
@@ -134,24 +146,14 @@ function probeScript(binding: string): void {
     }
     report();
   }).observe({ type: 'element', buffered: true });
-  const check = () => {
+  // The captions are marked for element timing as soon as they are in the page, before their first paint.
+  new MutationObserver(() => {
     for (const [name, selector] of Object.entries(BUTTONS)) {
       for (const element of document.querySelectorAll(`${selector}, ${selector} .buttonText`)) {
         if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', name);
       }
     }
-    if (frameAfterVisibleMs === null && Object.values(BUTTONS).every(visible)) {
-      frameAfterVisibleMs = -1;
-      // The frame's callbacks run before its paint; a message posted from there arrives after it.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        frameAfterVisibleMs = performance.now();
-        report();
-      };
-      requestAnimationFrame(() => channel.port2.postMessage(null));
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  }).observe(document, { childList: true, subtree: true });
 }
 
 /** An enrolled device, with more stored values when given; the store published for the benchmark's log-in. */
