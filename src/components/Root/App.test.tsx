@@ -22,7 +22,7 @@ vi.mock('../../api/startup', () => ({
 vi.mock('../PageGate/PageContent', () => ({ PageContent: () => <p>main tree</p> }));
 
 // How long before the root's mount the page document drew the animation's first frame; none by default.
-const firstFrame = vi.hoisted(() => ({ msBeforeMount: undefined as number | undefined }));
+const firstFrame = vi.hoisted(() => ({ msBeforeMount: undefined as number | undefined, paintedMsBeforeMount: undefined as number | undefined }));
 vi.mock('./startupTiming', async (importOriginal) => {
   const original = await importOriginal<typeof import('./startupTiming')>();
   return {
@@ -31,6 +31,7 @@ vi.mock('./startupTiming', async (importOriginal) => {
       name === original.STARTUP_MARKS.ANIMATION_VISIBLE && firstFrame.msBeforeMount !== undefined
         ? performance.now() - firstFrame.msBeforeMount
         : undefined,
+    firstContentfulPaintAt: () => (firstFrame.paintedMsBeforeMount === undefined ? undefined : performance.now() - firstFrame.paintedMsBeforeMount),
   };
 });
 
@@ -85,6 +86,7 @@ beforeAll(async () => {
 beforeEach(() => {
   runs.length = 0;
   firstFrame.msBeforeMount = undefined;
+  firstFrame.paintedMsBeforeMount = undefined;
   vi.useFakeTimers();
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
   vi.spyOn(log, 'error').mockImplementation(() => undefined);
@@ -170,6 +172,17 @@ describe('App in a desktop browser', () => {
       expect(tree()).toBeNull();
       expect(animation()).not.toBeNull();
     }
+    await advance(1);
+    expect(tree()).not.toBeNull();
+  });
+
+  it('counts the 3,000 ms from the page’s first contentful paint when the page has not marked it yet', async () => {
+    firstFrame.paintedMsBeforeMount = 1000;
+    renderApp();
+    await advance(0);
+    await finish(runs[0]);
+    await advance(STARTUP_ANIMATION_MS - 1000 - 1);
+    expect(tree()).toBeNull();
     await advance(1);
     expect(tree()).not.toBeNull();
   });

@@ -6,7 +6,7 @@ import { isNativeShell } from '../../platform/shell';
 import startupVideo from '../../assets/video/StartupAnimation.mp4?url';
 import startupImage from '../../assets/images/startup/StartupImage.png?url';
 import { hideSplashScreen } from './splashScreen';
-import { afterNextPaint, markedAt, markStartup, remainingAnimationMs, STARTUP_MARKS } from './startupTiming';
+import { afterNextPaint, firstContentfulPaintAt, markedAt, markStartup, remainingAnimationMs, STARTUP_MARKS } from './startupTiming';
 import { StartupErrorView } from './StartupErrorView';
 import { VideoPlayer } from './VideoPlayer';
 import './App.css';
@@ -71,7 +71,7 @@ export function App() {
 
   // Splash and animation time: the first timer to expire sets the latch. The animation counts from
   // when it is first visible: under the shell from the hiding of the splash, in a desktop browser
-  // from the page's first painted frame, which the page document draws and marks.
+  // from the page's first painted frame, which the page document draws and marks with its paint time.
   useLayoutEffect(() => {
     hideSplashScreen();
     const arm = (visibleAt: number | undefined) => {
@@ -87,15 +87,15 @@ export function App() {
       arm(undefined);
       return;
     }
-    const drawnAt = markedAt(STARTUP_MARKS.ANIMATION_VISIBLE);
-    if (drawnAt !== undefined) {
-      arm(drawnAt);
+    const drawnAt = () => markedAt(STARTUP_MARKS.ANIMATION_VISIBLE) ?? firstContentfulPaintAt();
+    if (drawnAt() !== undefined) {
+      arm(drawnAt());
       return;
     }
-    // The page's own mark is not there yet: count from the root's first painted frame.
+    // The page's first frame is not painted yet: count from the root's first painted frame at the latest.
     afterNextPaint(() => {
-      if (markedAt(STARTUP_MARKS.ANIMATION_VISIBLE) === undefined) markStartup(STARTUP_MARKS.ANIMATION_VISIBLE);
-      arm(markedAt(STARTUP_MARKS.ANIMATION_VISIBLE));
+      if (drawnAt() === undefined) markStartup(STARTUP_MARKS.ANIMATION_VISIBLE);
+      arm(drawnAt());
     });
   }, [videoStarted]);
 

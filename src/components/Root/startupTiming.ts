@@ -1,6 +1,7 @@
 /**
  * Performance marks of the start-up and the animation's remaining time. The
- * page document marks the animation's first frame, which it draws itself; the
+ * page document marks the animation's first frame, which it draws itself,
+ * with the time of its first contentful paint; the
  * root marks when it arms and when it fires the animation timer, and when
  * it starts fetching the screens ahead.
  */
@@ -38,6 +39,13 @@ export function markedAt(name: StartupMark): number | undefined {
 export function remainingAnimationMs(floorMs: number, visibleAt: number | undefined, now: number): number {
   if (visibleAt === undefined || !Number.isFinite(visibleAt) || visibleAt > now) return floorMs;
   return Math.min(floorMs, Math.max(0, floorMs - (now - visibleAt)));
+}
+
+/** When the page's first contentful paint (the animation's first image) happened, where the browser tells. */
+export function firstContentfulPaintAt(): number | undefined {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function') return undefined;
+  const [entry] = performance.getEntriesByName('first-contentful-paint', 'paint');
+  return entry?.startTime;
 }
 
 /**
