@@ -1,3 +1,4 @@
+import Stack from '@mui/material/Stack';
 import { BrandedButton, BrandedText, BrandedTile } from '../Branded';
 import { ReactivationCancelDialog } from '../Branded/BrandedDialog';
 import { useTranslate } from '../Branded/useTranslate';
@@ -15,7 +16,7 @@ export function AppReactivationTile() {
   const reactivation = useReactivation();
   return (
     <BrandedTile icon="icon-qarn-restart" header="page-app-settings-reactivation-title" className="app-reactivation-tile">
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+      <Stack direction="row" alignItems="center" justifyContent="space-between" spacing={1} useFlexGap>
         <BrandedText variant="caption" noMargin>
           {translate('page-app-settings-reactivation-caption')}
         </BrandedText>
@@ -26,7 +27,7 @@ export function AppReactivationTile() {
           className="js-nl-qarncards-reactivation-link"
           onClick={reactivation.ask}
         />
-      </div>
+      </Stack>
       <ReactivationDialog reactivation={reactivation} />
     </BrandedTile>
   );

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
+import Stack from '@mui/material/Stack';
 import { useTheme } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { appGroups } from '../../settings/theme';
@@ -44,7 +45,10 @@ export function Footer({ children, isFixed = false, isCompact = false, isSeparat
   return (
     <footer className={classes} style={{ backgroundColor: '#ffffff', flexShrink: 0 }}>
       {isSeparatorHide ? null : <Separator margin="0px" />}
-      <div style={isCompact ? { padding: 0 } : { padding: '16px' }}>{children}</div>
+      {/* Stacked buttons stand one spacing unit apart, as in the dialog sheet. */}
+      <Stack spacing={1} useFlexGap className="Footer-content" sx={{ p: isCompact ? 0 : 2 }}>
+        {children}
+      </Stack>
     </footer>
   );
 }

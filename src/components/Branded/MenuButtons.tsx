@@ -1,4 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
 import { BrandedButton } from './BrandedButton';
 import { BrandedText, type BrandedTextVariant } from './BrandedText';
 import { DotBadge } from './Badges';
@@ -6,14 +7,27 @@ import { Icon } from './Icon';
 import { resolveImage } from './imageSource';
 import { useTranslate } from './useTranslate';
 
-const ROW: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(12, minmax(0, 1fr))', alignItems: 'center', width: '100%' };
+const ROW_HEIGHT = 48;
+const TEXT_LINE = 24;
+
+/** The 12-column row of a menu button, one row high; a text that wraps makes it taller instead of running over the next row. */
+const Row = styled('span')<{ $ignoreHeight: boolean }>(({ $ignoreHeight }) => ({
+  display: 'grid',
+  gridTemplateColumns: 'repeat(12, minmax(0, 1fr))',
+  alignItems: 'center',
+  width: '100%',
+  minHeight: $ignoreHeight ? undefined : ROW_HEIGHT,
+}));
 
 function span(columns: number, extra?: CSSProperties): CSSProperties {
   return { gridColumn: `span ${columns}`, ...extra };
 }
 
+/** A single line is one row high; each further line adds one text line. */
 function lineHeightOf(ignoreHeight: boolean): CSSProperties {
-  return ignoreHeight ? {} : { lineHeight: '48px' };
+  if (ignoreHeight) return {};
+  const room = (ROW_HEIGHT - TEXT_LINE) / 2;
+  return { lineHeight: `${TEXT_LINE}px`, paddingTop: room, paddingBottom: room };
 }
 
 interface RowButtonProps {
@@ -25,15 +39,15 @@ interface RowButtonProps {
 
 function RowButton({ onClick, className, ignoreHeight = false, children }: RowButtonProps) {
   return (
-    <BrandedButton variant="basic" align="left" clickTransform ignoreHeight={ignoreHeight} onClick={onClick} className={className}>
-      <span style={ROW}>{children}</span>
+    <BrandedButton variant="basic" align="left" clickTransform ignoreHeight onClick={onClick} className={className}>
+      <Row $ignoreHeight={ignoreHeight}>{children}</Row>
     </BrandedButton>
   );
 }
 
 function Chevron({ ignoreHeight = false }: { ignoreHeight?: boolean }) {
   return (
-    <span style={span(1, { textAlign: 'right', ...lineHeightOf(ignoreHeight) })}>
+    <span style={span(1, { textAlign: 'right', lineHeight: ignoreHeight ? undefined : `${ROW_HEIGHT}px` })}>
       <Icon name="icon-qarn-chevron-right" />
     </span>
   );
@@ -118,10 +132,10 @@ export function MenuBadgeButton({ text, onClick, count = 0 }: MenuBadgeButtonPro
   const translate = useTranslate();
   return (
     <RowButton onClick={onClick}>
-      <BrandedText variant="body" inline noMargin align="left" style={span(10, { display: 'block', lineHeight: '48px' })}>
+      <BrandedText variant="body" inline noMargin align="left" style={span(10, { display: 'block', ...lineHeightOf(false) })}>
         {translate(text)}
       </BrandedText>
-      <span style={span(1, { textAlign: 'center', lineHeight: '48px' })}>
+      <span style={span(1, { textAlign: 'center', lineHeight: `${ROW_HEIGHT}px` })}>
         <DotBadge badgeContent={count} />
       </span>
       <Chevron />

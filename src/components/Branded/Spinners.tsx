@@ -2,10 +2,15 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { appGroups } from '../../settings/theme';
-import { useTranslate } from './useTranslate';
+import { hasTranslation, translate } from '../../api/i18n';
 
 /** The spinners' accessible name: the waiting text of the tables. */
 export const SPINNER_LABEL_KEY = 'page-qarncards-spinner-isProcessing-title';
+
+// No translation hook: the overlay also covers the start-up, before the text service is ready, and must not wait for it.
+function waitingText(): string | undefined {
+  return hasTranslation(SPINNER_LABEL_KEY) ? translate(SPINNER_LABEL_KEY) : undefined;
+}
 
 const SPINNER_CLASS = 'js-nl-qarncards-spinner-overlay';
 const SIZE = 40;
@@ -16,7 +21,6 @@ export interface SpinnerOverlayProps {
 
 /** A dimmed layer over the whole viewport with a white spinner in its middle; nothing while `show` is false. */
 export function SpinnerOverlay({ show = false }: SpinnerOverlayProps) {
-  const translate = useTranslate();
   if (!show) return null;
   return (
     <Box
@@ -34,7 +38,7 @@ export function SpinnerOverlay({ show = false }: SpinnerOverlayProps) {
       <CircularProgress
         className={SPINNER_CLASS}
         size={SIZE}
-        aria-label={translate(SPINNER_LABEL_KEY)}
+        aria-label={waitingText()}
         sx={{
           position: 'fixed',
           top: '50%',
@@ -51,12 +55,11 @@ export function SpinnerOverlay({ show = false }: SpinnerOverlayProps) {
 /** The spinner inline, in the theme's primary colour. */
 export function BrandedSpinner() {
   const theme = useTheme();
-  const translate = useTranslate();
   return (
     <CircularProgress
       className={SPINNER_CLASS}
       size={SIZE}
-      aria-label={translate(SPINNER_LABEL_KEY)}
+      aria-label={waitingText()}
       sx={{ color: appGroups(theme).palette.primary.main }}
     />
   );

@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { RichText } from '../../api/i18n/RichText';
 import { paths } from '../../api/navigation';
 import { BrandedText } from './BrandedText';
@@ -13,10 +14,13 @@ export interface TermsLinksCaptionProps {
   secureTermsClass: string;
 }
 
+/** Each link stays on one line, so the whole of it is one tap target. */
+const Caption = styled(BrandedText)({ '& a': { whiteSpace: 'nowrap' } });
+
 /** A small grey caption whose tag 1 links to the app terms and tag 3 to the 3-D Secure terms. */
 export function TermsLinksCaption({ i18nKey, className, termsClass, secureTermsClass }: TermsLinksCaptionProps) {
   return (
-    <BrandedText variant="caption" type="disabled" align="center" className={className}>
+    <Caption variant="caption" type="disabled" align="center" className={className}>
       <RichText
         i18nKey={i18nKey}
         components={{
@@ -24,6 +28,6 @@ export function TermsLinksCaption({ i18nKey, className, termsClass, secureTermsC
           3: <RouterLink to={paths.TERMS_AND_CONDITIONS_3D_SECURE} className={secureTermsClass} />,
         }}
       />
-    </BrandedText>
+    </Caption>
   );
 }

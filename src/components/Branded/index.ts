@@ -41,6 +41,8 @@ export type { VerificationCodeInputProps } from './VerificationCodeInput';
 export { PhoneDialBar } from './PhoneDialBar';
 export type { PhoneDialBarProps } from './PhoneDialBar';
 export { ContentLayout, PageLayout } from './Layouts';
+export { PageFrame, PageBody, usePageScrollElement } from './PageFrame';
+export type { PageFrameProps } from './PageFrame';
 export type { ContentLayoutProps, PageLayoutProps } from './Layouts';
 export { BottomNavigation, BottomNavigationItem } from './BottomNavigation';
 export type { BottomNavigationItemProps } from './BottomNavigation';

@@ -87,6 +87,25 @@ describe('ContentLayout', () => {
   });
 });
 
+describe('Footer', () => {
+  it.each([
+    [false, '16px'],
+    [true, '0px'],
+  ])('compact %s: its content is a column with one spacing unit between the buttons, padding %s', (isCompact, padding) => {
+    const { container } = renderWidget(
+      <Footer isCompact={isCompact}>
+        <>
+          <button type="button">Weiter</button>
+          <button type="button">Abbrechen</button>
+        </>
+      </Footer>,
+    );
+    const content = container.querySelector('.Footer-content') as HTMLElement;
+    expect([...content.children]).toEqual(screen.getAllByRole('button'));
+    expect(content).toHaveStyle({ display: 'flex', flexDirection: 'column', gap: '8px', padding });
+  });
+});
+
 describe('page frame', () => {
   function ScrollProbe() {
     const element = usePageScrollElement();

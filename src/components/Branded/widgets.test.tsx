@@ -190,7 +190,10 @@ describe('menu and image buttons', () => {
     const row = screen.getByRole('button', { name: 'More' });
     expect(row).toHaveClass('js-menu');
     expect(container.querySelector('.icon-qarn-chevron-right')).toBeInTheDocument();
-    expect(screen.getByText('More')).toHaveStyle({ lineHeight: '48px' });
+    // One line is one 48 px row; a longer text wraps into further 24 px lines instead of overflowing the row.
+    expect(screen.getByText('More')).toHaveStyle({ lineHeight: '24px', paddingTop: '12px', paddingBottom: '12px' });
+    expect(screen.getByText('More').parentElement).toHaveStyle({ minHeight: '48px' });
+    expect(row).not.toHaveStyle({ height: '48px' });
     fireEvent.click(row);
     expect(onClick).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,5 @@
 /** The promotion dialog's parts: one slide per item, the carousel of slides, and the dialog around it. */
+import Stack from '@mui/material/Stack';
 import { useEffect, useState } from 'react';
 import { useHistory } from 'react-router-dom';
 import Dialog from '@mui/material/Dialog';
@@ -111,7 +112,7 @@ export function BrandedCarouselDialog({ className, open, header, onClose, conten
 
   return (
     <Dialog open={open} onClose={() => onClose?.()} keepMounted className={className} slotProps={{ paper: { sx: { marginLeft: '8px', marginRight: '8px' } } }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px' }}>
+      <Stack direction="row" justifyContent="flex-end" sx={{ p: 1 }}>
         <button
           type="button"
           className="js-nl-qarncards-dialog-cancel"
@@ -121,7 +122,7 @@ export function BrandedCarouselDialog({ className, open, header, onClose, conten
         >
           <Icon name="icon-qarn-close" />
         </button>
-      </div>
+      </Stack>
       <BrandedCarousel contentList={contentList} onClick={onClick} />
     </Dialog>
   );

@@ -18,6 +18,7 @@
  * to enrolment. Any success sets the counter back to 3 and calls `onSuccess`;
  * another failure is shown in a snackbar whose closing calls `onError`.
  */
+import Stack from '@mui/material/Stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { resetBroadcomSDK } from '../../api/broadcom/activation';
@@ -135,7 +136,7 @@ export function PinVerifier({
   }, [onSuccess]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Stack alignItems="center">
       <PinVerifierDialogs
         forgotOpen={forgotOpen}
         exitOpen={retries <= 0}
@@ -157,6 +158,6 @@ export function PinVerifier({
         onError={onError}
         onForgotPin={showForgotPin ? () => setForgotOpen(true) : undefined}
       />
-    </div>
+    </Stack>
   );
 }

@@ -3,6 +3,7 @@
  * left-aligned bottom sheet; its close action closes it. The dialog mounts
  * at its first opening.
  */
+import Stack from '@mui/material/Stack';
 import type { ReactNode } from 'react';
 import { BrandedDialog } from '../Branded/BrandedDialog';
 import { Icon } from '../Branded/Icon';
@@ -63,17 +64,17 @@ export function AmountDueRow({ label, amount }: { label: string; amount?: number
   return (
     <>
       <Separator />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8 }}>
+      <Stack direction="row" alignItems="center">
+        <Stack direction="row" alignItems="center" spacing={1} useFlexGap sx={{ flex: 1 }}>
           <Icon name="icon-qarn-bills-inactive" />
           <BrandedText variant="body" error noMargin>
             {label}
           </BrandedText>
-        </div>
+        </Stack>
         <div style={{ flex: 1, textAlign: 'right' }}>
           <Amount amount={amount} error />
         </div>
-      </div>
+      </Stack>
     </>
   );
 }

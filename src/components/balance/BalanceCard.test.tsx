@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { renderScreen } from '../../test/renderScreen';
+import { texts as de } from '../../translations/de';
 import { CreditInformation } from './BalanceCard';
 
 const NBSP = '\u00A0';
@@ -42,7 +43,7 @@ describe('balance card per account kind', () => {
 
   it('the bar shows 10 % spent and 15 % in progress', async () => {
     await renderScreen(<CreditInformation accountInfo={credit} />, { path: '/login/overview' });
-    const bar = within(card()).getByRole('progressbar');
+    const bar = within(card()).getByRole('progressbar', { name: de['page-balance-info-title'] });
     expect(bar).toHaveAttribute('aria-valuenow', '10');
     expect(bar.querySelectorAll('.MuiLinearProgress-bar2')[0]).toHaveStyle({ transform: 'translateX(-85%)' });
   });

@@ -2,8 +2,9 @@
  * The balance card of the overviews (`CreditInformation`) with its usage bar
  * and the breakdown dialog (`BalanceInfoDialog`).
  */
+import Stack from '@mui/material/Stack';
 import type { CSSProperties } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import LinearProgress from '@mui/material/LinearProgress';
 import type { AccountInfo } from '../../api/datalayer/types';
 import { featureKeys } from '../../api/features';
@@ -27,12 +28,13 @@ function useBalanceColours() {
 /** Spent, in progress and the rest of the limit, as a buffer-style bar. */
 export function UsageBar({ used, inProgress }: { used: number; inProgress: number }) {
   const colours = useBalanceColours();
+  const translate = useTranslate();
   return (
     <LinearProgress
       variant="buffer"
       value={used}
       valueBuffer={inProgress}
-      aria-label="usage"
+      aria-label={translate('page-balance-info-title')}
       sx={{
         height: 8,
         borderRadius: 4,
@@ -68,7 +70,7 @@ export function BalanceInfoRow({ type, text, value, typeStyle = 'normal', showPl
     ? { display: 'inline-block', width: 12, height: 12, borderRadius: '50%', marginRight: 8, background: dotColour(type, colours) }
     : undefined;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '4px 0' }} className="js-nl-qarncards-balance-row">
+    <Stack direction="row" alignItems="center" sx={{ py: 0.5 }} className="js-nl-qarncards-balance-row">
       <div style={{ width: '66.66%' }}>
         <BrandedText variant="body" type={typeStyle} noMargin>
           {dot ? <span style={dot} /> : null}
@@ -78,7 +80,7 @@ export function BalanceInfoRow({ type, text, value, typeStyle = 'normal', showPl
       <div style={{ width: '33.33%', textAlign: 'right' }}>
         <Amount amount={value} small showPlus={showPlus} error={error} />
       </div>
-    </div>
+    </Stack>
   );
 }
 
@@ -122,7 +124,13 @@ export interface CreditInformationProps {
 }
 
 const DIALOG = ['balance'] as const;
-const CARD: CSSProperties = { backgroundColor: '#ffffff', borderRadius: 10, padding: 16, marginTop: 12, boxShadow: '0px 2px 8px rgba(0,0,0,0.12)' };
+const Card = styled('div')(({ theme }) => ({
+  backgroundColor: '#ffffff',
+  borderRadius: appGroups(theme).borderRadius,
+  padding: theme.spacing(2),
+  marginTop: theme.spacing(1.5),
+  boxShadow: '0px 2px 8px rgba(0,0,0,0.12)',
+}));
 
 export function CreditInformation({ accountInfo, prepaid, fynCard }: CreditInformationProps) {
   const translate = useTranslate();
@@ -195,17 +203,17 @@ export function CreditInformation({ accountInfo, prepaid, fynCard }: CreditInfor
   const tappable = Boolean(accountInfo) && !topUp;
   return (
     <>
-      <div
+      <Card
         className="js-nl-qarncards-overview-balance-card"
-        style={{ ...CARD, cursor: tappable ? 'pointer' : undefined }}
+        style={{ cursor: tappable ? 'pointer' : undefined }}
         onClick={tappable ? () => dialogs.open('balance') : undefined}
       >
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
+        <Stack direction="row" justifyContent="space-between" alignItems="flex-end">
           <div>{left}</div>
           <div style={{ textAlign: 'right' }}>{right}</div>
-        </div>
+        </Stack>
         {below}
-      </div>
+      </Card>
       {accountInfo && dialogs.wasOpened('balance') ? (
         <BalanceInfoDialog
           accountInfo={accountInfo}

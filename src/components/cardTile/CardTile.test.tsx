@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { datalayer } from '../../api/datalayer';
 import { log } from '../../api/logger';
+import { texts as de } from '../../translations/de';
 import { renderScreen } from '../../test/renderScreen';
 import { AmountChip, FormattedAmount } from '../amounts';
 import { AdaptiveCardTile } from './AdaptiveCardTile';
@@ -68,7 +69,7 @@ describe('AdaptiveCardTile', () => {
     const { history, user } = await renderScreen(<AdaptiveCardTile accountInfo={{ mainCardHolder: main }} currentAccount={CARD} {...rest} />, {
       path: '/login/overview',
     });
-    const deposit = screen.queryByRole('button', { name: 'deposit' });
+    const deposit = screen.queryByRole('button', { name: de['titlebar-ideal-payment-options'] });
     expect(deposit !== null).toBe(button);
     if (deposit) await user.click(deposit);
     expect(history.location.pathname).toBe(leads ? '/login/idealPaymentOptions' : '/login/overview');

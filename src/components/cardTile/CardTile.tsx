@@ -3,6 +3,7 @@
  * and, in the account list, holder, account number and last four digits.
  * Elsewhere a tap on the tile opens the card information dialog.
  */
+import Stack from '@mui/material/Stack';
 import { useAppDispatch } from '../../api/redux/hooks';
 import { setProductCardName } from '../../api/redux/actions';
 import type { Account } from '../../api/datalayer/types';
@@ -58,7 +59,7 @@ export function CardTile({ card, view, index = 0, className }: CardTileProps) {
         </div>
       </div>
       {isAccountView ? (
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: '8px' }}>
+        <Stack direction="row" justifyContent="space-between" alignItems="flex-end" sx={{ mt: 1 }}>
           <div>
             {shownCard ? (
               <>
@@ -82,7 +83,7 @@ export function CardTile({ card, view, index = 0, className }: CardTileProps) {
             ) : null}
           </div>
           {shownCard?.valid === false ? <TagStatus level="low" text={translate('page-accounts-tag-status-label')} /> : null}
-        </div>
+        </Stack>
       ) : null}
       {!isAccountView && dialogs.wasOpened('cardInfo') ? (
         <CardInfoDialog cardInfo={cardInfo(shownCard, product)} open={dialogs.isOpen('cardInfo')} onClose={() => dialogs.close('cardInfo')} />

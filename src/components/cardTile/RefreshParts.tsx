@@ -1,22 +1,23 @@
+import Stack from '@mui/material/Stack';
 import CircularProgress from '@mui/material/CircularProgress';
 import { BrandedText } from '../Branded/BrandedText';
 
 /** What a pulled pull-to-refresh shows. */
 export function PullToRefreshLabel({ label }: { label: string }) {
   return (
-    <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Stack direction="row" alignItems="center" justifyContent="center" sx={{ height: 200 }}>
       <BrandedText variant="header" align="center">
         {label}
       </BrandedText>
-    </div>
+    </Stack>
   );
 }
 
 /** What a refreshing pull-to-refresh shows. */
 export function RefreshSpinner() {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '5%' }}>
+    <Stack direction="row" justifyContent="center" sx={{ pt: '5%' }}>
       <CircularProgress aria-label="refreshing" />
-    </div>
+    </Stack>
   );
 }

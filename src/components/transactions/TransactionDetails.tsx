@@ -3,6 +3,7 @@
  * problem with it. While it is shown the current location carries the
  * marker "TransactionDetailsOpen", so the Android back key does nothing.
  */
+import Box from '@mui/material/Box';
 import { useEffect, type MouseEvent } from 'react';
 import Dialog from '@mui/material/Dialog';
 import type { Transaction } from '../../api/datalayer/types';
@@ -67,7 +68,7 @@ export function TransactionDetails({ details, open, onClose }: TransactionDetail
     <Dialog fullScreen open={open} disableRestoreFocus disableScrollLock className="js-nl-qarncards-transaction-details" aria-label={translate('titlebar-transaction-details')}>
       <ScrollViewLayout route={LayoutRoute.OVERVIEW} scrollToTopOnRouteChange={false}>
         <TitleBar2 title="titlebar-transaction-details" rightIcon="icon-qarn-close" onClickRight={(event) => onClose(event)} rightClass="js-nl-qarncards-transaction-details-close" />
-        <div style={{ padding: '0 16px' }}>
+        <Box sx={{ px: 2 }}>
           <BrandedText variant="header" type="h4heavy">
             {details.description}
           </BrandedText>
@@ -96,7 +97,7 @@ export function TransactionDetails({ details, open, onClose }: TransactionDetail
               <BrandedText className="js-nl-qarncards-transaction-details-card">{`${String(details.embossingName)}${NBSP}****-${String(details.lastFourDigits ?? '')}`}</BrandedText>
             </>
           ) : null}
-        </div>
+        </Box>
         <BrandedButton
           text="page-overview-transaction-report-problem"
           variant="stroked"

@@ -4,6 +4,8 @@
  * position, so the first row is open from the start and stays open when the
  * placeholders give way to the real periods.
  */
+import Stack from '@mui/material/Stack';
+import Box from '@mui/material/Box';
 import { memo, useState } from 'react';
 import Collapse from '@mui/material/Collapse';
 import { useTheme } from '@mui/material/styles';
@@ -41,11 +43,12 @@ export interface CollapsibleMonthProps {
   setSelectedTransaction?: (transaction: Transaction) => void;
 }
 
+/** The total at the row's end, on one line: the row's text wraps first. */
 function PeriodTotal({ period }: { period: StatementPeriod }) {
   return (
-    <span className="js-nl-qarncards-period-total">
+    <Box component="span" className="js-nl-qarncards-period-total" sx={{ ml: 'auto', flexShrink: 0, whiteSpace: 'nowrap' }}>
       <Amount amount={periodTotal(period)} small showPlus />
-    </span>
+    </Box>
   );
 }
 
@@ -55,7 +58,7 @@ function MonthHeader({ period, open, billingType }: { period: StatementPeriod; o
   const display = periodDisplay(period, open, billingType);
   const chevron = <Icon name="icon-qarn-chevron-down" className={`txn-chevron${open ? ' txn-open' : ''}`} />;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48 }}>
+    <Stack direction="row" alignItems="center" spacing={1} useFlexGap sx={{ minHeight: 48 }}>
       {chevron}
       {display.current ? (
         <BrandedText type="negative" inline>
@@ -66,12 +69,8 @@ function MonthHeader({ period, open, billingType }: { period: StatementPeriod; o
           {monthName(period.period, locale)}
         </BrandedText>
       )}
-      {display.headerTotal ? (
-        <span style={{ marginLeft: 'auto' }}>
-          <PeriodTotal period={period} />
-        </span>
-      ) : null}
-    </div>
+      {display.headerTotal ? <PeriodTotal period={period} /> : null}
+    </Stack>
   );
 }
 
@@ -82,19 +81,15 @@ function StatementBlock({ period, totals }: { period: StatementPeriod; totals: b
   return (
     <div className="js-nl-qarncards-period-statement">
       <Separator color={primary} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <Stack direction="row" alignItems="center" spacing={1} useFlexGap>
         <div>
           {totals ? <BrandedText noMargin>{translate('page-overview-period-total')}</BrandedText> : null}
           <BrandedText variant="caption" noMargin>
             {`${translate('page-overview-period')}${NBSP}${periodSpan(period.startDatePeriod, period.endDatePeriod, translate('page-timespan-till'), locale)}`}
           </BrandedText>
         </div>
-        {totals ? (
-          <span style={{ marginLeft: 'auto' }}>
-            <PeriodTotal period={period} />
-          </span>
-        ) : null}
-      </div>
+        {totals ? <PeriodTotal period={period} /> : null}
+      </Stack>
     </div>
   );
 }
@@ -107,9 +102,9 @@ export const CollapsibleMonth = memo(function CollapsibleMonth({ period, index, 
 
   if (!period) {
     return (
-      <div className="js-nl-qarncards-period js-nl-qarncards-period-loading" style={{ padding: '16px 0' }}>
+      <Box className="js-nl-qarncards-period js-nl-qarncards-period-loading" sx={{ py: 2 }}>
         <SkeletonPlaceholder height={16} />
-      </div>
+      </Box>
     );
   }
   const display = periodDisplay(period, open, billingType);
@@ -147,15 +142,13 @@ export function TransactionPeriods({ accountNumber, lastUpdated, onError, setSel
   const translate = useTranslate();
   const periods = usePeriods(accountNumber, lastUpdated, onError);
   return (
-    <section className="js-nl-qarncards-periods" style={{ background: '#ffffff', borderRadius: 8, padding: 16, marginTop: 16 }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <Box component="section" className="js-nl-qarncards-periods" sx={{ bgcolor: '#ffffff', borderRadius: '8px', p: 2, mt: 2 }}>
+      <Stack direction="row" alignItems="center" justifyContent="space-between">
         <BrandedText variant="header" type="h4heavy" noMargin>
           {translate('page-overview-periods-title')}
         </BrandedText>
-        <span style={{ marginLeft: 'auto' }}>
-          <IconLink name="icon-qarn-search" className="js-nl-qarncards-periods-search" onClick={() => push(paths.LOGIN_SEARCH_TRANSACTION)} />
-        </span>
-      </div>
+        <IconLink name="icon-qarn-search" className="js-nl-qarncards-periods-search" onClick={() => push(paths.LOGIN_SEARCH_TRANSACTION)} />
+      </Stack>
       {periods.map((period, index) => (
         <CollapsibleMonth
           key={index}
@@ -166,6 +159,6 @@ export function TransactionPeriods({ accountNumber, lastUpdated, onError, setSel
           setSelectedTransaction={setSelectedTransaction}
         />
       ))}
-    </section>
+    </Box>
   );
 }

@@ -1,5 +1,6 @@
 /** The frame of the wallet promotion tiles: logo, header, close icon, body, button and an optional link. */
 
+import Box from '@mui/material/Box';
 import { BrandedButton, BrandedText, BrandedTile, RouterLink } from '../Branded';
 import { useTranslate } from '../Branded/useTranslate';
 
@@ -21,9 +22,9 @@ export function PromotionTile({ logo, header, body, button, onButton, onCancel, 
       <BrandedText variant="body">{translate(body)}</BrandedText>
       <BrandedButton text={button} variant="raised" fullWidth onClick={onButton} />
       {link ? (
-        <div style={{ textAlign: 'center', marginTop: '8px' }}>
+        <Box sx={{ textAlign: 'center', mt: 1 }}>
           <RouterLink to={link.to}>{translate(link.text)}</RouterLink>
-        </div>
+        </Box>
       ) : null}
     </BrandedTile>
   );

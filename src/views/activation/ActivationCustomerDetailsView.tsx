@@ -1,4 +1,6 @@
 /** The card and personal details step of the enrolment (`/activationDetails`). */
+import Stack from '@mui/material/Stack';
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { BrandedText } from '../../components/Branded/BrandedText';
@@ -14,15 +16,13 @@ import { useCustomerDetails } from './useCustomerDetails';
 
 function Label({ htmlFor, children }: { htmlFor: string; children: ReactNode }) {
   return (
-    <label htmlFor={htmlFor} style={{ display: 'block', marginTop: '16px', marginBottom: '4px' }}>
+    <Box component="label" htmlFor={htmlFor} sx={{ display: 'block', mt: 2, mb: 0.5 }}>
       <BrandedText variant="label" inline noMargin>
         {children}
       </BrandedText>
-    </label>
+    </Box>
   );
 }
-
-const ROW = { display: 'flex', gap: '8px', alignItems: 'center' } as const;
 
 export function ActivationCustomerDetailsView() {
   const translate = useTranslate();
@@ -31,11 +31,11 @@ export function ActivationCustomerDetailsView() {
   return (
     <ContentLayout route={LayoutRoute.ACTIVATION_CUSTOMER_DETAILS} isFillerBottom showSpinner={details.isBusy}>
       <StepTitleBar progress={14} left="back" onLeft={details.back} onHelp={details.help} />
-      <form
+      <Box component="form"
         ref={formRef}
         autoComplete="off"
         noValidate
-        style={{ padding: '0 16px' }}
+        sx={{ px: 2 }}
         onSubmit={(event) => {
           event.preventDefault();
           if (!details.submitDisabled) details.submit();
@@ -46,21 +46,21 @@ export function ActivationCustomerDetailsView() {
         </BrandedText>
 
         <Label htmlFor="code">{translate('page-activation-details-label-card')}</Label>
-        <div style={ROW}>
+        <Stack direction="row" spacing={1} useFlexGap alignItems="center">
           <div style={{ flex: 2 }}>
             <BrandedTextField value={CARD_PREFIX} disabled className="no-rounding-right" tabIndex={-1} label={translate('page-activation-details-label-card')} />
           </div>
           <div style={{ flex: 1 }}>
             <BrandedTextField {...details.movingField('card')} className="no-rounding-left" placeholder="1234" />
           </div>
-        </div>
+        </Stack>
         <InputErrorText error={errors.card} errorText={translate('page-activation-details-error-card')} />
 
         <Label htmlFor="month">{translate('page-activation-details-label-date')}</Label>
-        <div style={ROW}>
+        <Stack direction="row" spacing={1} useFlexGap alignItems="center">
           <BrandedTextField {...details.movingField('month')} placeholder={translate('page-activation-details-hint-month')} />
           <BrandedTextField {...details.movingField('year')} placeholder={translate('page-activation-details-hint-year')} />
-        </div>
+        </Stack>
         <InputErrorText error={errors.month || errors.year} errorText={translate('page-activation-details-error-date')} />
 
         <Label htmlFor="postcode">{translate('page-activation-details-label-postcode')}</Label>
@@ -105,7 +105,7 @@ export function ActivationCustomerDetailsView() {
         ) : null}
 
         <Notifier isOpen={details.showNotifier} message={details.notifierMessage} closeHandler={details.closeNotifier} />
-      </form>
+      </Box>
       <BrandedButton
         text="page-activation-details-button"
         variant="raised"

@@ -1,4 +1,5 @@
 /** Help for the enrolment (`/activationHelp`): what the holder needs, and the help line. */
+import Box from '@mui/material/Box';
 import { BrandedText } from '../../components/Branded/BrandedText';
 import { ContentLayout } from '../../components/Branded/Layouts';
 import { PhoneDialBar } from '../../components/Branded/PhoneDialBar';
@@ -13,7 +14,7 @@ export function ActivationHelpView() {
   return (
     <ContentLayout route={LayoutRoute.ACTIVATION} isFillerBottom isHideFooter>
       <StepTitleBar title="titlebar-help" left="back" onLeft={back} />
-      <div style={{ padding: '0 16px' }}>
+      <Box sx={{ px: 2 }}>
         <BrandedText variant="header" type="h2">
           {translate('page-activation-help-header')}
         </BrandedText>
@@ -23,7 +24,7 @@ export function ActivationHelpView() {
         {helpNumber ? (
           <PhoneDialBar number={helpNumber.number} numberVisual={helpNumber.visual} className="js-nl-qarncards-activation-help-phone" />
         ) : null}
-      </div>
+      </Box>
       {null}
     </ContentLayout>
   );

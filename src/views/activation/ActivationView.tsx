@@ -1,4 +1,5 @@
 /** The welcome screen of the enrolment (`/activation`). */
+import Box from '@mui/material/Box';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { BrandedImage } from '../../components/Branded/BrandedImage';
 import { BrandedText } from '../../components/Branded/BrandedText';
@@ -24,7 +25,7 @@ export function ActivationView() {
         onClickLeft={showBack ? goBack : undefined}
       />
       <MaintenanceAlert />
-      <div style={{ textAlign: 'center', padding: '0 16px' }}>
+      <Box sx={{ textAlign: 'center', px: 2 }}>
         <BrandedImage source="Welcome.png" />
         <BrandedText variant="header" type="h2" align="center">
           {translate('page-activation-welcome-header')}
@@ -32,7 +33,7 @@ export function ActivationView() {
         <BrandedText variant="body" align="center" className="js-nl-qarncards-modal-message">
           {translate('page-activation-welcome-message', { App: appName })}
         </BrandedText>
-      </div>
+      </Box>
       <div>
         <TermsLinksCaption
           i18nKey="page-activation-welcome-footer"

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { BrandedImage } from '../../components/Branded/BrandedImage';
 import { BrandedText } from '../../components/Branded/BrandedText';
@@ -22,7 +23,7 @@ export function OutcomeScreen({ picture, header, text, button, buttonClass, onCl
   return (
     <ContentLayout route={LayoutRoute.ACTIVATION} isFillerTop isFillerBottom>
       <StepTitleBar progress={progress} />
-      <div style={{ textAlign: 'center', padding: '0 16px' }}>
+      <Box sx={{ textAlign: 'center', px: 2 }}>
         <BrandedImage source={picture} />
         <BrandedText variant="header" type="h2" align="center">
           {translate(header)}
@@ -30,7 +31,7 @@ export function OutcomeScreen({ picture, header, text, button, buttonClass, onCl
         <BrandedText variant="body" align="center" className="js-nl-qarncards-modal-message">
           {translate(text)}
         </BrandedText>
-      </div>
+      </Box>
       <BrandedButton text={button} variant="raised" size="large" fullWidth className={buttonClass} onClick={onClick} />
     </ContentLayout>
   );

@@ -1,4 +1,5 @@
 /** The e-mail and SMS code steps of the enrolment: one screen, told which twin it is. */
+import Box from '@mui/material/Box';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { BrandedDialog } from '../../components/Branded/BrandedDialog';
 import { BrandedText } from '../../components/Branded/BrandedText';
@@ -17,9 +18,9 @@ export function VerificationStepView({ twin }: { twin: Twin }) {
   return (
     <ContentLayout route={twin.route} isFillerBottom showSpinner={step.isBusy}>
       <StepTitleBar progress={twin.progress} left="close" onLeft={step.close} onHelp={step.help} />
-      <form
+      <Box component="form"
         autoComplete="off"
-        style={{ padding: '0 16px' }}
+        sx={{ px: 2 }}
         onSubmit={(event) => {
           event.preventDefault();
           step.sendCode();
@@ -67,7 +68,7 @@ export function VerificationStepView({ twin }: { twin: Twin }) {
           </BrandedText>
         ) : null}
         <Notifier isOpen={step.showNotifier} message={step.notifierMessage} closeHandler={step.closeNotifier} />
-      </form>
+      </Box>
       <BrandedButton
         text={twin.button}
         variant="raised"

@@ -1,4 +1,5 @@
 /** The business edition's new terms (`/acceptTermsAndConditions`), accepted before the previous app's data is taken over. */
+import Box from '@mui/material/Box';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { DataMigrationFailedDialog } from '../../components/Branded/BrandedDialog';
 import { BrandedImage } from '../../components/Branded/BrandedImage';
@@ -18,7 +19,7 @@ export function AcceptTermsAndConditions() {
     <>
       <ContentLayout route={LayoutRoute.AcceptTermsAndConditions} isFillerTop isFillerBottom>
         <TitleBar barClass="border" />
-        <div style={{ textAlign: 'center', padding: '0 16px' }}>
+        <Box sx={{ textAlign: 'center', px: 2 }}>
           <BrandedImage source="AcceptTermsAndConditions.svg" />
           <BrandedText variant="header" type="h2" align="center" className="js-nl-qarncards-modal-header">
             {translate('page-qarn-business-terms-and-conditions-header')}
@@ -26,7 +27,7 @@ export function AcceptTermsAndConditions() {
           <BrandedText variant="body" align="center" className="js-nl-qarncards-modal-message">
             {translate('page-qarn-business-terms-and-conditions-body')}
           </BrandedText>
-        </div>
+        </Box>
         <div>
           <TermsLinksCaption
             i18nKey="page-qarn-business-terms-and-conditions-footer"

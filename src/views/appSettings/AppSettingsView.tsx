@@ -1,4 +1,5 @@
 /** The app settings screen (`/login/appSettings`): biometric login, the language and re-activation. */
+import Box from '@mui/material/Box';
 import { BottomNavigation } from '../../components/Branded/BottomNavigation';
 import { PageLayout } from '../../components/Branded/Layouts';
 import { TitleBar } from '../../components/Branded/TitleBar';
@@ -31,7 +32,7 @@ export function AppSettingsView() {
         leftClass="js-nl-qarncards-titlebar-back"
         onClickLeft={screen.back}
       />
-      <div style={{ padding: '0 16px' }}>{screen.tiles.map(tile)}</div>
+      <Box sx={{ px: 2 }}>{screen.tiles.map(tile)}</Box>
       <BottomNavigation />
     </PageLayout>
   );

@@ -1,3 +1,4 @@
+import Stack from '@mui/material/Stack';
 import { BrandedText } from '../../components/Branded/BrandedText';
 import { BrandedTile } from '../../components/Branded/BrandedTile';
 import { Notifier } from '../../components/Branded/Notifier';
@@ -13,14 +14,14 @@ export function BiometricSettingTile({ kind }: { kind: BiometricSettingKindName 
   const setting = useBiometricSetting(kind);
   return (
     <BrandedTile icon={icon} header={header} className={tileClass}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <Stack direction="row" alignItems="center">
         <BrandedText variant="body" style={{ flex: 1 }}>
           {translate(caption)}
         </BrandedText>
         {setting.shows === 'hidden' ? null : (
           <SettingsSwitch checked={setting.shows === 'on'} onChange={setting.change} className={switchClass} label={translate(header)} />
         )}
-      </div>
+      </Stack>
       {setting.warningMounted ? <Warning open={setting.warningOpen} onClick={setting.goOn} onClose={setting.cancel} /> : null}
       <Notifier isOpen={setting.notice !== undefined} message={setting.notice ?? ''} closeHandler={setting.closeNotice} />
     </BrandedTile>

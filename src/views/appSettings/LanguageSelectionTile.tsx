@@ -1,3 +1,4 @@
+import Stack from '@mui/material/Stack';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { BrandedText } from '../../components/Branded/BrandedText';
 import { BrandedTile } from '../../components/Branded/BrandedTile';
@@ -11,7 +12,7 @@ export function LanguageSelectionTile({ onChoose }: { onChoose: () => void }) {
       <BrandedText variant="body" className="js-nl-qarncards-app-settings-language-selection-tile-caption">
         {translate('page-app-settings-language-selection-caption')}
       </BrandedText>
-      <div className="js-nl-qarncards-app-settings-buttonbox" style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <Stack className="js-nl-qarncards-app-settings-buttonbox" direction="row" justifyContent="flex-end">
         <BrandedButton
           text="page-app-settings-language-selection-link"
           variant="basic"
@@ -19,7 +20,7 @@ export function LanguageSelectionTile({ onChoose }: { onChoose: () => void }) {
           className="js-nl-qarncards-app-settings-language-selection-tile-link"
           onClick={onChoose}
         />
-      </div>
+      </Stack>
     </BrandedTile>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { BrandedText } from '../../components/Branded/BrandedText';
 import type { PaymentTransactionDetailRow } from './transactionMessage';
 
@@ -8,10 +9,10 @@ export interface PaymentTransactionDetailListProps {
 /** The rows of a payment to approve, label above value, as plain text in the message's order. */
 export function PaymentTransactionDetailList({ parsedTransaction }: PaymentTransactionDetailListProps) {
   return (
-    <div className="payment-transaction-details" style={{ width: '100%', maxWidth: '560px', margin: '0 auto', padding: '0 16px', boxSizing: 'border-box' }}>
+    <Box className="payment-transaction-details" sx={{ width: '100%', maxWidth: 560, mx: 'auto', px: 2, boxSizing: 'border-box' }}>
       {(parsedTransaction ?? []).map((row, index) => (
         // Labels may be missing or repeated: the position is the row's identity.
-        <div key={index} className="payment-transaction-detail" style={{ marginBottom: '16px' }}>
+        <Box key={index} className="payment-transaction-detail" sx={{ mb: 2 }}>
           {row.label !== undefined ? (
             <BrandedText variant="label" noMargin>
               {row.label}
@@ -22,8 +23,8 @@ export function PaymentTransactionDetailList({ parsedTransaction }: PaymentTrans
               {row.value}
             </BrandedText>
           ) : null}
-        </div>
+        </Box>
       ))}
-    </div>
+    </Box>
   );
 }

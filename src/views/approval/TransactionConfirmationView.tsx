@@ -2,6 +2,8 @@
  * The task screen (`/login/transaction`): the pending 3-D Secure payment or
  * portal login, with approve and cancel, or the empty state.
  */
+import Stack from '@mui/material/Stack';
+import Box from '@mui/material/Box';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { CancelTransactionDialog } from '../../components/Branded/BrandedDialog';
 import { BrandedImage } from '../../components/Branded/BrandedImage';
@@ -24,8 +26,6 @@ export interface TransactionConfirmationViewProps {
   /** How many more fetches may follow after app-login tasks were cancelled. */
   maxRetries?: number;
 }
-
-const CENTRED = { display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', padding: '0 16px' } as const;
 
 export function TransactionConfirmationView({ maxRetries }: TransactionConfirmationViewProps) {
   const translate = useTranslate();
@@ -73,16 +73,16 @@ export function TransactionConfirmationView({ maxRetries }: TransactionConfirmat
   const showButtons = !isBusy && task !== undefined;
   const footer =
     showButtons || isLoggedIn ? (
-      <div style={{ width: '100%' }}>
+      <Box sx={{ width: '100%' }}>
         {showButtons ? (
-          <div style={{ padding: '0 16px' }}>
+          <Stack spacing={1} sx={{ px: 2, py: 1 }}>
             <BrandedButton text={`page-transaction-${type}-approve`} size="large" fullWidth onClick={screen.approve} />
             <BrandedButton text={`page-transaction-${type}-cancel`} variant="stroked" size="large" fullWidth onClick={screen.openCancel} />
-          </div>
+          </Stack>
         ) : null}
         {isLoggedIn && showButtons ? <Separator margin="0px" /> : null}
         {isLoggedIn ? <BottomNavigation /> : null}
-      </div>
+      </Box>
     ) : null;
 
   return (
@@ -105,10 +105,10 @@ export function TransactionConfirmationView({ maxRetries }: TransactionConfirmat
           leftClass={isLoggedIn ? undefined : 'js-nl-qarncards-titlebar-back'}
           onClickLeft={isLoggedIn ? undefined : screen.back}
         />
-        <div style={CENTRED}>
+        <Stack alignItems="center" sx={{ textAlign: 'center', px: 2 }}>
           {body}
           <Notifier isOpen={screen.notifierMessage !== undefined} message={screen.notifierMessage ?? ''} closeHandler={screen.closeNotifier} />
-        </div>
+        </Stack>
         {footer}
       </ContentLayout>
       {screen.dialogs.wasOpened('cancel') && type ? (

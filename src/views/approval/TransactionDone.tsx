@@ -2,6 +2,8 @@
  * The result screen of an approval (`/login/transactionDone`): confirms it
  * and, for a payment started in a merchant's app, offers the way back there.
  */
+import Stack from '@mui/material/Stack';
+import Box from '@mui/material/Box';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { BrandedImage } from '../../components/Branded/BrandedImage';
 import { BrandedText } from '../../components/Branded/BrandedText';
@@ -22,7 +24,7 @@ export function TransactionDone() {
   return (
     <ContentLayout route={LayoutRoute.TRANSACTION} isFillerTop isFillerBottom>
       <TitleBar title={{ key: `titlebar-transaction-${type}-confirmation`, options: { portalName } }} barClass="border" />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', padding: '0 16px' }}>
+      <Stack alignItems="center" sx={{ textAlign: 'center', px: 2 }}>
         <BrandedImage source="Success.svg" alttext="" />
         <BrandedText variant="header" type="h2" align="center">
           {translate(`page-transaction-${type}-done-header`, { portalName })}
@@ -30,14 +32,14 @@ export function TransactionDone() {
         <BrandedText variant="body" align="center">
           {translate(`page-transaction-${type}-done-content`, { portalName })}
         </BrandedText>
-      </div>
-      <div style={{ width: '100%', padding: '0 16px', boxSizing: 'border-box' }}>
+      </Stack>
+      <Box sx={{ width: '100%', px: 2, boxSizing: 'border-box' }}>
         {screen.merchantReturn ? (
           <BrandedButton text="page-transaction-3ds-payment-back-to-merchant" fullWidth onClick={screen.redirectToMerchantApp} />
         ) : (
           <BrandedButton text={`page-transaction-${type}-done-button`} fullWidth onClick={screen.close} />
         )}
-      </div>
+      </Box>
     </ContentLayout>
   );
 }

@@ -1,4 +1,5 @@
 /** Switching fingerprint or face-recognition login on with the access code, and the success screens. */
+import Box from '@mui/material/Box';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { BrandedImage } from '../../components/Branded/BrandedImage';
 import { BrandedText } from '../../components/Branded/BrandedText';
@@ -37,7 +38,7 @@ function ActivationSuccessView({ kind }: { kind: BiometricKindName }) {
   return (
     <ContentLayout isFillerTop isFillerBottom>
       <TitleBar title={title} barClass="border" />
-      <div style={{ textAlign: 'center', padding: '0 16px' }}>
+      <Box sx={{ textAlign: 'center', px: 2 }}>
         <BrandedImage source={image} />
         <BrandedText variant="header" type="h2" align="center" className={headerClass}>
           {translate(header)}
@@ -45,7 +46,7 @@ function ActivationSuccessView({ kind }: { kind: BiometricKindName }) {
         <BrandedText variant="body" align="center">
           {translate(content)}
         </BrandedText>
-      </div>
+      </Box>
       {/* Both success screens close with the fingerprint screen's text. */}
       <BrandedButton text="page-fingerprint-done" variant="raised" size="large" fullWidth className="js-nl-qarncards-modal-button-next" onClick={close} />
     </ContentLayout>

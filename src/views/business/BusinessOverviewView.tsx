@@ -3,6 +3,7 @@
  * server names the account; alerts, card tile and balance card show at
  * once and fill in as the answers arrive; pulled down, everything loads again.
  */
+import Container from '@mui/material/Container';
 import PullToRefresh from 'react-simple-pull-to-refresh';
 import { BottomNavigation } from '../../components/Branded/BottomNavigation';
 import { PageLayout } from '../../components/Branded/Layouts';
@@ -18,8 +19,6 @@ import { TransactionPeriods } from '../../components/transactions';
 import { ApplePayInformationTile, ApplePayModal, ClickToPayInformationTile } from '../../components/wallets';
 import { useBusinessOverview } from './useBusinessOverview';
 
-const SMALL = { maxWidth: 600, margin: '0 auto', padding: '0 16px', boxSizing: 'border-box' as const };
-
 export function BusinessOverviewView() {
   const translate = useTranslate();
   const screen = useBusinessOverview();
@@ -32,7 +31,7 @@ export function BusinessOverviewView() {
       <>
         <PullToRefresh onRefresh={screen.refresh} pullingContent={<PullToRefreshLabel label={label} />} refreshingContent={<RefreshSpinner />}>
           <div className="js-nl-qarncards-business-overview">
-            <div style={SMALL}>
+            <Container maxWidth="sm">
               {screen.showWalletApplePay ? <ApplePayModal /> : null}
               <BusinessAlerts {...screen.alertFlags} arrearsStatus={accountInfo?.arrearsStatus} />
               <AdaptiveCardTile accountInfo={accountInfo} isPrepaid={false} isFynCard={false} currentAccount={accountInfo} />
@@ -40,15 +39,15 @@ export function BusinessOverviewView() {
               {screen.showWalletApplePay && accountInfo?.accountNumber !== undefined ? <ApplePayInformationTile key={String(accountInfo.accountNumber)} currentAccount={accountInfo} /> : null}
               <ClickToPayInformationTile />
               <FeaturePromotions />
-            </div>
-            <div style={SMALL}>
+            </Container>
+            <Container maxWidth="sm">
               <TransactionPeriods
                 accountNumber={accountInfo?.accountNumber}
                 onError={screen.showFailure}
                 lastUpdated={screen.lastUpdated}
                 setSelectedTransaction={screen.selectTransaction}
               />
-            </div>
+            </Container>
           </div>
         </PullToRefresh>
         <Notifier isOpen={screen.snackbar !== undefined} message={screen.snackbar} closeHandler={screen.closeSnackbar} />

@@ -1,4 +1,5 @@
 /** Pay a business card account by iDEAL: the amount due, the balance of a closed account, or a top-up. */
+import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import { BrandedSpinner, BrandedText } from '../../components/Branded';
 import { ContentLayout } from '../../components/Branded/Layouts';
@@ -32,7 +33,7 @@ export function IdealBusinessPaymentOptions() {
           <BrandedSpinner />
         </div>
       ) : (
-        <div style={{ padding: '0 16px' }}>
+        <Box sx={{ px: 2 }}>
           {screen.statuses.map((status) => (
             <div key={status.paymentStatus} className={`js-nl-qarncards-ideal-business-${status.paymentStatus}`}>
               <BrandedText variant="header" type="h2">
@@ -52,14 +53,14 @@ export function IdealBusinessPaymentOptions() {
               </MessageBox>
             </div>
           ))}
-        </div>
+        </Box>
       )}
       {screen.loading ? (
         <div style={CENTRED}>
           <BrandedSpinner />
         </div>
       ) : (
-        <div style={{ padding: '0 16px' }}>
+        <Box sx={{ px: 2 }}>
           <IdealBusinessPaymentSelection
             updates={screen.statuses}
             accountInfo={screen.accountInfo}
@@ -68,7 +69,7 @@ export function IdealBusinessPaymentOptions() {
             isBusy={screen.busy}
           />
           <Notifier isOpen={screen.notice !== undefined} message={screen.notice} closeHandler={screen.closeNotice} />
-        </div>
+        </Box>
       )}
     </ContentLayout>
   );

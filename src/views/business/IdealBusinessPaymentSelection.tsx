@@ -1,4 +1,5 @@
 /** The three amount forms of the business iDEAL screen; each pays through the screen's pay handler. */
+import Stack from '@mui/material/Stack';
 import { useState } from 'react';
 import type { CorporateAccount } from '../../api/datalayer/types';
 import { BrandedText, BusyImageButton, Icon, Separator } from '../../components/Branded';
@@ -77,7 +78,7 @@ export function IdealPaymentDueOption({ accountInfo, ...pay }: IdealBusinessOpti
         amount={typedAmount(due)}
       />
       <Separator />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <Stack direction="row" alignItems="center">
         <BrandedText variant="body" noMargin style={{ flex: 1 }}>
           {translate('page-ideal-payment-top-up-label-qarn-business')}
         </BrandedText>
@@ -91,7 +92,7 @@ export function IdealPaymentDueOption({ accountInfo, ...pay }: IdealBusinessOpti
         >
           <Icon name={expanded ? 'icon-qarn-chevron-up' : 'icon-qarn-chevron-down'} />
         </button>
-      </div>
+      </Stack>
       {expanded ? (
         <>
           <CurrencyTextField onUpdate={(value) => setTotal(paymentDueTotal(due, value))} className="js-nl-qarncards-ideal-extra-amount" />

@@ -1,4 +1,6 @@
 /** Activate a newly issued card by its expiry date (`/login/deblockCardsOverview`). */
+import Stack from '@mui/material/Stack';
+import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { RichText, tenantSpecificTranslationKey } from '../../api/i18n';
 import { tenants } from '../../settings/settings';
@@ -60,11 +62,11 @@ export function DeblockCardsOverview({ clock }: DeblockCardsOverviewProps) {
         onClickRight={deblock.close}
       />
       {deblock.loading ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '32px 0' }}>
+        <Stack direction="row" justifyContent="center" sx={{ py: 4 }}>
           <BrandedSpinner />
-        </div>
+        </Stack>
       ) : (
-        <div style={{ padding: '0 16px' }}>
+        <Box sx={{ px: 2 }}>
           <BrandedText variant="header" type="h2">
             {translate(editionKey('deblock_card_overview_header'))}
           </BrandedText>
@@ -76,7 +78,7 @@ export function DeblockCardsOverview({ clock }: DeblockCardsOverviewProps) {
               />
             </BrandedText>
           </div>
-        </div>
+        </Box>
       )}
       <div>
         <BrandedText variant="header" type="h5">

@@ -1,4 +1,5 @@
 /** The ends of the deblocking: the card load failed, or the card is active. */
+import Box from '@mui/material/Box';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { BrandedImage } from '../../components/Branded/BrandedImage';
 import { resolveImage } from '../../components/Branded/imageSource';
@@ -18,7 +19,7 @@ export function DeblockCardsOverviewError() {
   return (
     <ContentLayout route={LayoutRoute.OVERVIEW} isFillerTop isFillerBottom className="deblock-cards-error">
       <TitleBar title="deblock_card_overview_title" barClass="border" rightIcon="icon-qarn-close" rightClass="js-nl-qarncards-titlebar-close" onClickRight={close} />
-      <div style={{ textAlign: 'center', padding: '0 16px' }}>
+      <Box sx={{ textAlign: 'center', px: 2 }}>
         <img src={resolveImage('Fail.svg')} width={188} height={188} alt="Creditcard" style={FAIL_PICTURE} />
         <BrandedText variant="header" type="h2" align="center">
           {translate('deblock_card_error_title')}
@@ -29,7 +30,7 @@ export function DeblockCardsOverviewError() {
         <BrandedText variant="body" type="disabled" align="center" className="js-nl-qarncards-deblock-error-code">
           {codeLine}
         </BrandedText>
-      </div>
+      </Box>
       <BrandedButton text="deblock_card_error_retry_button" size="large" fullWidth className="js-nl-qarncards-deblock-retry" onClick={retry} />
     </ContentLayout>
   );
@@ -41,7 +42,7 @@ export function DeblockCardsDone() {
   return (
     <ContentLayout route={LayoutRoute.OVERVIEW} isFillerTop isFillerBottom className="deblock-cards-done">
       <TitleBar title={editionKey('deblock_card_done_title')} barClass="border" rightIcon="icon-qarn-close" rightClass="js-nl-qarncards-titlebar-close" onClickRight={toOverview} />
-      <div style={{ textAlign: 'center', padding: '0 16px' }}>
+      <Box sx={{ textAlign: 'center', px: 2 }}>
         <BrandedImage source="Success.svg" />
         <BrandedText variant="header" type="h2" align="center">
           {translate(editionKey('deblock_card_done_header'))}
@@ -49,7 +50,7 @@ export function DeblockCardsDone() {
         <BrandedText variant="body" align="center">
           {translate('deblock_card_done_body')}
         </BrandedText>
-      </div>
+      </Box>
       <BrandedButton text="deblock_card_done_button" fullWidth className="js-nl-qarncards-deblock-done" onClick={toOverview} />
     </ContentLayout>
   );

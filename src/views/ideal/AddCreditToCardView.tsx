@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { BottomNavigation, BrandedText, ImageButton } from '../../components/Branded';
 import { TitleBar } from '../../components/Branded/TitleBar';
 import { useTranslate } from '../../components/Branded/useTranslate';
@@ -11,20 +12,20 @@ export function AddCreditToCardView() {
   return (
     <ViewLayout route={LayoutRoute.SERVICE} compactFooter className="add-credit-to-card">
       <TitleBar leftIcon="icon-qarn-arrow-left" leftClass="js-nl-qarncards-titlebar-back" onClickLeft={() => goBack()} />
-      <div style={{ padding: '0 16px' }}>
+      <Box sx={{ px: 2 }}>
         <BrandedText variant="header" type="h2">
           {translate('page-service-add-credit-to-card-header')}
         </BrandedText>
         <BrandedText variant="body">{translate('page-service-add-credit-to-card-title')}</BrandedText>
-      </div>
-      <div style={{ padding: '0 16px' }}>
+      </Box>
+      <Box sx={{ px: 2 }}>
         <ImageButton
           text="page-qarncards-add-credit-to-card-button"
           imageSource="IdealLogo.svg"
           alttext="iDeal Logo"
           onClick={() => replace(paths.LOGIN_IDEAL_PAYMENT_OPTIONS)}
         />
-      </div>
+      </Box>
       <BottomNavigation />
     </ViewLayout>
   );

@@ -30,7 +30,8 @@ describe('iDEAL issuer choice', () => {
     expect(placeholders()).toHaveLength(5);
     expect(await screen.findByText('ABN AMRO')).toBeInTheDocument();
     expect(placeholders()).toHaveLength(0);
-    expect(screen.getAllByRole('button', { name: /./ }).map((tile) => tile.textContent).slice(0, 2)).toEqual(['ABN AMRO', 'ASN Bank']);
+    const banks = screen.getAllByRole('button', { name: /./ }).filter((tile) => tile.classList.contains('js-nl-qarncards-ideal-issuer'));
+    expect(banks.map((tile) => tile.textContent).slice(0, 2)).toEqual(['ABN AMRO', 'ASN Bank']);
   });
 
   it('starts the transaction with the stored amount and opens the bank’s page', async () => {

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
 import { BrandedText, BrandedTile } from '../../components/Branded';
 import { PageLayout } from '../../components/Branded/Layouts';
@@ -22,7 +23,7 @@ export function IdealChooseBank() {
         rightClass="js-nl-qarncards-titlebar-close"
         onClickRight={screen.close}
       />
-      <div style={{ padding: '0 16px' }}>
+      <Box sx={{ px: 2 }}>
         <BrandedText variant="header" type="h2">
           {translate('choose-bank-header')}
         </BrandedText>
@@ -43,7 +44,7 @@ export function IdealChooseBank() {
               </BrandedTile>
             ))}
         <Notifier isOpen={screen.notice !== undefined} message={screen.notice} closeHandler={screen.closeNotice} />
-      </div>
+      </Box>
       {null}
     </PageLayout>
   );

@@ -1,3 +1,5 @@
+import Stack from '@mui/material/Stack';
+import Box from '@mui/material/Box';
 import { BrandedSpinner } from '../../components/Branded';
 import { ContentLayout } from '../../components/Branded/Layouts';
 import { Notifier } from '../../components/Branded/Notifier';
@@ -14,19 +16,19 @@ export function IdealPaymentOptions() {
     <ContentLayout route={LayoutRoute.IDEAL} isHideFooter={screen.loading} className="ideal-payment-options">
       <TitleBar title={screen.titleKey} rightIcon="icon-qarn-close" rightClass="js-nl-qarncards-titlebar-close" onClickRight={screen.close} />
       {screen.loading ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '32px' }}>
+        <Stack direction="row" justifyContent="center" sx={{ p: 4 }}>
           <BrandedSpinner />
-        </div>
+        </Stack>
       ) : (
-        <div style={{ padding: '0 16px' }}>
+        <Box sx={{ px: 2 }}>
           <IdealPaymentMessage {...screen.kind} translationKey={screen.outcome.translationKey} translationValues={screen.outcome.translationValues} />
           <Notifier isOpen={screen.notice !== undefined} message={screen.notice} closeHandler={screen.closeNotice} />
-        </div>
+        </Box>
       )}
       {screen.loading ? null : (
-        <div style={{ padding: '0 16px' }}>
+        <Box sx={{ px: 2 }}>
           <IdealPaymentSelection outcome={screen.outcome} kind={screen.kind} accountNumber={screen.accountNumber} creditLeftToUse={screen.creditLeftToUse} />
-        </div>
+        </Box>
       )}
     </ContentLayout>
   );

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { BrandedDialog } from '../../components/Branded/BrandedDialog';
 import { BrandedButton, BrandedImage, BrandedSpinner, BrandedText } from '../../components/Branded';
 import { ContentLayout } from '../../components/Branded/Layouts';
@@ -53,15 +54,15 @@ export function IdealPaymentStatusView() {
         <TitleBar title={screen.titleKey} />
       )}
       {result === undefined ? (
-        <div style={{ textAlign: 'center', padding: '0 16px' }}>
+        <Box sx={{ textAlign: 'center', px: 2 }}>
           <BrandedSpinner />
           <BrandedText variant="body" align="center">
             {translate('page-ideal-loading-message')}
           </BrandedText>
           {cancelDialog.mounted ? <IdealCancelDialog open={cancelDialog.open} onClick={screen.close} onClose={cancelDialog.hide} /> : null}
-        </div>
+        </Box>
       ) : (
-        <div style={{ textAlign: 'center', padding: '0 16px' }}>
+        <Box sx={{ textAlign: 'center', px: 2 }}>
           <BrandedImage source={STATUS_IMAGES[result.kind].source} alttext={STATUS_IMAGES[result.kind].alttext} />
           <BrandedText variant="header" type="h2" align="center">
             {translate(result.headerKey)}
@@ -69,13 +70,10 @@ export function IdealPaymentStatusView() {
           <BrandedText variant="body" align="center">
             {translate(result.messageKey, result.messageValues)}
           </BrandedText>
-        </div>
+        </Box>
       )}
-      {result === undefined ? null : (
-        <div style={{ padding: '0 16px' }}>
-          <IdealPaymentStatusButtons kind={result.kind} onClose={screen.close} onRetry={screen.retry} />
-        </div>
-      )}
+      {/* The footer stacks the buttons one spacing unit apart. */}
+      {result === undefined ? null : <IdealPaymentStatusButtons kind={result.kind} onClose={screen.close} onRetry={screen.retry} />}
     </ContentLayout>
   );
 }

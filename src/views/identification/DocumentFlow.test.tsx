@@ -77,6 +77,13 @@ function processing(arrange: (store: AppStore) => void) {
 const uploads = () => standIn.requests().filter((entry) => entry.path.endsWith('/uploadv3'));
 
 describe('capture and upload', () => {
+  it('while the upload runs, its spinner is named by the processing title', async () => {
+    standIn.addFault({ route: 'uploadv3', method: 'POST', kind: 'pass', delayMs: 1000 });
+    await processing((s) => void s.dispatch(setDocumentType('PASSPORT')));
+    expect(await screen.findByRole('progressbar', { name: shown('page-idv-processing-isProcessing-title') })).toBeVisible();
+    await landsOn('/identificationSuccessResult');
+  });
+
   it('uploads the identity card once with the consent given, arms the session and shows the success', async () => {
     const { store } = await processing((s) => {
       s.dispatch(setDocumentType('IDENTITY_CARD'));

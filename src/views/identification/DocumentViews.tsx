@@ -1,4 +1,5 @@
 /** The document choice (`/identificationDocumentSelection`) and the three instruction screens. */
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import { goBack, paths, push } from '../../api/navigation';
@@ -64,14 +65,14 @@ export function DocumentSelection() {
   return (
     <PageLayout route={LayoutRoute.IDENTIFICATION}>
       <IdentificationTitleBar title="page-idv-doc-selection-title" progress={20} onClose={stop.show} />
-      <div style={{ padding: '0 16px' }}>
+      <Box sx={{ px: 2 }}>
         <BrandedText variant="header" type="h2">
           {translate('page-idv-doc-selection-header')}
         </BrandedText>
         {DOCUMENT_TILES.map((tile) => (
           <DocumentTypeTile key={tile.type} imgSrc={tile.imgSrc} textKey={tile.textKey} isSelected={selected === tile.type} onClick={() => tap(tile.type)} />
         ))}
-      </div>
+      </Box>
       <Footer isFixed isSeparatorHide>
         <BrandedButton text="page-idv-submit-button-text" className="js-nl-qarncards-idv-submit" size="large" fullWidth disabled={!canContinue} onClick={next} />
         <StopDialog stop={stop} />
@@ -90,7 +91,7 @@ export interface WatermarkContentProps {
 export function WatermarkContent({ header1, body, header2, image }: WatermarkContentProps) {
   const translate = useTranslate();
   return (
-    <div style={{ padding: '0 16px' }}>
+    <Box sx={{ px: 2 }}>
       <BrandedText variant="header" type="h2">
         {translate(header1)}
       </BrandedText>
@@ -98,10 +99,10 @@ export function WatermarkContent({ header1, body, header2, image }: WatermarkCon
       <BrandedText variant="header" type="h4">
         {translate(header2)}
       </BrandedText>
-      <div style={{ textAlign: 'center' }}>
+      <Box sx={{ textAlign: 'center' }}>
         <BrandedImage source={image} />
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }
 

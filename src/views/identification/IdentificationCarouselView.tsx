@@ -1,4 +1,5 @@
 /** Four information slides before the consent (`/identificationCarousel`). */
+import Box from '@mui/material/Box';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { BrandedImage } from '../../components/Branded/BrandedImage';
 import { BrandedText } from '../../components/Branded/BrandedText';
@@ -14,7 +15,7 @@ export function IdentificationCarouselItem({ item }: { item: IdentificationCarou
   const translate = useTranslate();
   const openPrivacyStatement = usePrivacyStatement();
   return (
-    <div style={{ textAlign: 'center', padding: '0 16px' }}>
+    <Box sx={{ textAlign: 'center', px: 2 }}>
       <BrandedImage source={item.image} />
       <BrandedText variant="header" type="h2" align="center">
         {translate(item.key)}
@@ -32,7 +33,7 @@ export function IdentificationCarouselItem({ item }: { item: IdentificationCarou
           {item.link}
         </BrandedButton>
       ) : null}
-    </div>
+    </Box>
   );
 }
 

@@ -1,4 +1,5 @@
 /** Pieces every identification screen draws the same way. */
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { StopIdentificationDialog } from '../../components/Branded/BrandedDialog';
 import { BrandedImage } from '../../components/Branded/BrandedImage';
@@ -50,7 +51,7 @@ export interface MessageBlockProps {
 export function MessageBlock({ picture, header, texts = [], children }: MessageBlockProps) {
   const translate = useTranslate();
   return (
-    <div style={{ textAlign: 'center', padding: '0 16px' }}>
+    <Box sx={{ textAlign: 'center', px: 2 }}>
       {picture ? <BrandedImage source={picture} /> : null}
       {header ? (
         <BrandedText variant="header" type="h2" align="center">
@@ -63,6 +64,6 @@ export function MessageBlock({ picture, header, texts = [], children }: MessageB
         </BrandedText>
       ))}
       {children}
-    </div>
+    </Box>
   );
 }

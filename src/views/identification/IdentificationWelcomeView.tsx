@@ -1,4 +1,6 @@
 /** The entry of a phone that is not enrolled: identification or enrolment (`/identificationWelcome`). */
+import Stack from '@mui/material/Stack';
+import Box from '@mui/material/Box';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { BrandedImage } from '../../components/Branded/BrandedImage';
 import { BrandedText } from '../../components/Branded/BrandedText';
@@ -17,12 +19,12 @@ export function IdentificationWelcomeView() {
     <ViewLayout route={LayoutRoute.IDENTIFICATION} isHideFooter>
       <div className="IdentificationWelcome-bar">
         <SafeAreaInsetTop />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px' }}>
+        <Stack direction="row" alignItems="center" justifyContent="space-between" sx={{ px: 2 }}>
           <LanguageChange />
           <IconLink name="icon-qarn-question-mark-inactive" className="js-nl-qarncards-idv-welcome-help" onClick={openHelp} />
-        </div>
+        </Stack>
       </div>
-      <div style={{ textAlign: 'center', padding: '0 16px' }}>
+      <Box sx={{ textAlign: 'center', px: 2 }}>
         <BrandedText variant="header" type="h1" align="center">
           {`${translate('page-idv-welcome-title')} ${brand}`}
         </BrandedText>
@@ -30,11 +32,11 @@ export function IdentificationWelcomeView() {
           {translate('page-idv-welcome-subtitle')}
         </BrandedText>
         <BrandedImage source="Welcome.png" />
-      </div>
-      <div style={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      </Box>
+      <Stack spacing={1.5} useFlexGap sx={{ p: 2 }}>
         <BrandedButton text="page-idv-welcome-start-activation" variant="raised" size="large" fullWidth onClick={startActivation} />
         <BrandedButton text="page-idv-welcome-start-identification" className="js-nl-qarncards-idv-start-identification" variant="stroked" size="large" fullWidth onClick={startIdentification} />
-      </div>
+      </Stack>
     </ViewLayout>
   );
 }

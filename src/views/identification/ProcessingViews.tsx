@@ -12,12 +12,13 @@ import { useIdentificationTechnicalError } from './useTechnicalError';
 
 export function IdentificationProcessingView() {
   const { phase, backToWelcome } = useProcessing();
+  const translate = useTranslate();
   return (
     <PageLayout route={LayoutRoute.IDENTIFICATION}>
       <IdentificationTitleBar title="page-idv-processing-title" />
       {phase.kind === 'processing' ? (
         <MessageBlock header="page-idv-processing-isProcessing-title" texts={['page-idv-processing-isProcessing-body']}>
-          <CircularProgress aria-label="processing" style={{ marginTop: 24 }} />
+          <CircularProgress aria-label={translate('page-idv-processing-isProcessing-title')} style={{ marginTop: 24 }} />
         </MessageBlock>
       ) : phase.kind === 'uploadError' ? (
         <MessageBlock

@@ -1,4 +1,6 @@
 /** The result screens after an upload: success, another attempt, and the final refusal. */
+import Stack from '@mui/material/Stack';
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { RichText } from '../../api/i18n';
 import { AnchorLink } from '../../components/Branded/Links';
@@ -26,14 +28,14 @@ export function ResultView({ children, buttonText, onClick, secondaryButton = fa
   return (
     <ViewLayout route={LayoutRoute.IDENTIFICATION} compactFooter>
       <IdentificationTitleBar title="page-idv-result-status-title" progress={100} onClose={closeResult} />
-      <div style={{ textAlign: 'center', padding: '0 16px' }}>{children}</div>
+      <Box sx={{ textAlign: 'center', px: 2 }}>{children}</Box>
       {null}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+      <Stack spacing={1.5} useFlexGap sx={{ p: 2 }}>
         {buttonText && onClick ? <BrandedButton text={buttonText} className="js-nl-qarncards-idv-result-primary" variant="raised" size="large" fullWidth onClick={onClick} /> : null}
         {secondaryButton && secondaryButtonText && secondaryOnClick ? (
           <BrandedButton text={secondaryButtonText} variant="stroked" size="large" fullWidth onClick={secondaryOnClick} />
         ) : null}
-      </div>
+      </Stack>
     </ViewLayout>
   );
 }

@@ -1,4 +1,5 @@
 /** The status block, the tips list and the tablet help line. */
+import Stack from '@mui/material/Stack';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { BrandedText } from '../../components/Branded/BrandedText';
 import { Icon } from '../../components/Branded/Icon';
@@ -14,12 +15,12 @@ export function TipsList({ textKey }: { textKey: string }) {
   return (
     <ul style={{ listStyle: 'none', margin: '16px 0', padding: 12, textAlign: 'left', ...look }}>
       {splitLines(translate(textKey)).map((line) => (
-        <li key={line} style={{ display: 'flex', gap: 8, alignItems: 'flex-start', padding: '4px 0' }}>
+        <Stack component="li" key={line} direction="row" spacing={1} useFlexGap alignItems="flex-start" sx={{ py: 0.5 }}>
           <Icon name="icon-qarn-notification" />
           <BrandedText variant="body" noMargin>
             {line}
           </BrandedText>
-        </li>
+        </Stack>
       ))}
     </ul>
   );
@@ -65,9 +66,9 @@ export function VerificationStatusContent({ source, header, body, tip = false, i
 
 export function VerificationStatusBody(props: VerificationStatusBodyProps) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <Stack direction="row" justifyContent="center">
       <VerificationStatusContent {...props} />
-    </div>
+    </Stack>
   );
 }
 

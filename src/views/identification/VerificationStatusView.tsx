@@ -1,4 +1,5 @@
 /** Why identification cannot go on as planned (`/identificationVerificationStatus`). */
+import Stack from '@mui/material/Stack';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { ViewLayout } from '../../components/Branded/ViewLayout';
 import { LayoutRoute } from '../../components/hooks/useLayout';
@@ -21,7 +22,7 @@ export function VerificationStatusView() {
         helpNumber={helpNumber}
       />
       {null}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+      <Stack spacing={1.5} useFlexGap sx={{ p: 2 }}>
         {first ? <VerificationStatusButton text={first.text} onClick={() => run(first.action)} /> : null}
         {second ? (
           <BrandedButton
@@ -34,7 +35,7 @@ export function VerificationStatusView() {
           />
         ) : null}
         <StopDialog stop={stop} />
-      </div>
+      </Stack>
     </ViewLayout>
   );
 }

@@ -1,4 +1,5 @@
 /** The check of the e-mailed verification code with the birth date (`/identificationVerification`). */
+import Box from '@mui/material/Box';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { PageLayout } from '../../components/Branded/Layouts';
 import { Footer } from '../../components/Branded/LayoutWidgets';
@@ -16,7 +17,7 @@ export function VerificationView() {
   return (
     <PageLayout route={LayoutRoute.IDENTIFICATION} showSpinner={busy}>
       <IdentificationTitleBar title="page-idv-verification-view-titlebar" progress={10} onClose={stop.show} />
-      <form autoComplete="off" onSubmit={(event) => event.preventDefault()} style={{ padding: '0 16px' }}>
+      <Box component="form" autoComplete="off" onSubmit={(event) => event.preventDefault()} sx={{ px: 2 }}>
         <BrandedText variant="header" type="h2">
           {translate('page-idv-verification-view-title')}
         </BrandedText>
@@ -52,7 +53,7 @@ export function VerificationView() {
           errorText={translate('page-idv-verification-error-birthdate')}
         />
         <Notifier isOpen={snackbar.open} message={snackbar.message} closeHandler={snackbar.close} />
-      </form>
+      </Box>
       <Footer isFixed isSeparatorHide>
         <BrandedButton text="page-idv-submit-button-text" className="js-nl-qarncards-idv-submit" size="large" fullWidth disabled={!canSubmit} onClick={submit} />
         <StopDialog stop={stop} />

@@ -2,6 +2,7 @@
  * The two screens that end a PSD2 consent visit early: the consent link is
  * not allowed, and the phone is not enrolled.
  */
+import Box from '@mui/material/Box';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { BrandedImage } from '../../components/Branded/BrandedImage';
 import { BrandedText } from '../../components/Branded/BrandedText';
@@ -35,7 +36,7 @@ const NOT_ACTIVATED: NoticeKeys = {
 function Notice({ header, headerClass, text, textClass }: NoticeKeys) {
   const translate = useTranslate();
   return (
-    <div style={{ textAlign: 'center', padding: '0 16px' }}>
+    <Box sx={{ textAlign: 'center', px: 2 }}>
       <BrandedImage source="Fail.svg" />
       <BrandedText variant="header" type="h2" align="center" className={headerClass}>
         {translate(header)}
@@ -43,7 +44,7 @@ function Notice({ header, headerClass, text, textClass }: NoticeKeys) {
       <BrandedText variant="body" align="center" className={textClass}>
         {translate(text)}
       </BrandedText>
-    </div>
+    </Box>
   );
 }
 

@@ -3,6 +3,7 @@
  * the tiles in and near the visible part of the page frame's scroll
  * container are drawn, each measured once it is drawn.
  */
+import Stack from '@mui/material/Stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Offer } from '../../api/datalayer/hippo';
@@ -39,12 +40,12 @@ function OfferTile({ offer, index, onOpen }: TileProps) {
     >
       <BrandedTile className="offer-tile">
         <DataUrlImage dataUrl={offer.image} index={index} alt={title} style={{ borderRadius: '10px 10px 0 0' }} />
-        <div style={{ display: 'flex', alignItems: 'center', paddingTop: '12px' }}>
+        <Stack direction="row" alignItems="center" sx={{ pt: 1.5 }}>
           <BrandedText variant="header" type="h3" noMargin style={{ flex: 1 }}>
             {title}
           </BrandedText>
           <Icon name="icon-qarn-chevron-right" />
-        </div>
+        </Stack>
       </BrandedTile>
     </div>
   );

@@ -1,4 +1,6 @@
 /** One partner offer (`/login/offerDetails`). */
+import Stack from '@mui/material/Stack';
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import Collapse from '@mui/material/Collapse';
 import type { Offer } from '../../api/datalayer/hippo';
@@ -81,17 +83,17 @@ function OfferBody({ offer, open, toggle }: { offer: Offer; open: Record<Section
   return (
     <>
       <DataUrlImage dataUrl={offer.image} alt={text(offer.title)} />
-      <div style={{ padding: '0 16px' }}>
+      <Box sx={{ px: 2 }}>
         <BrandedText variant="header" type="h2">
           {text(offer.title)}
         </BrandedText>
         {texts(offer.usps).map((usp, index) => (
-          <div key={index} style={{ display: 'flex', alignItems: 'center', height: '40px' }}>
+          <Stack key={index} direction="row" alignItems="center" sx={{ height: 40 }}>
             <Icon name="icon-qarn-checkmark" style={{ color: '#2e7d32', marginRight: '8px' }} />
             <BrandedText variant="body" noMargin>
               {usp}
             </BrandedText>
-          </div>
+          </Stack>
         ))}
         <BrandedText variant="body">{text(offer.description)}</BrandedText>
         <BrandedText variant="header" type="h4" style={{ fontWeight: 'bold' }}>
@@ -114,7 +116,7 @@ function OfferBody({ offer, open, toggle }: { offer: Offer; open: Record<Section
             </CollapsibleSection>
           </div>
         ))}
-      </div>
+      </Box>
     </>
   );
 }
@@ -133,9 +135,9 @@ export function OffersDetails() {
       {details.offer ? <OfferBody offer={details.offer} open={details.open} toggle={details.toggle} /> : null}
       <>
         {details.offer ? (
-          <div style={{ padding: '16px' }}>
+          <Box sx={{ p: 2 }}>
             <BrandedButton text={details.linkTitle} size="large" fullWidth className="js-nl-qarncards-offer-link" onClick={details.openLink} />
-          </div>
+          </Box>
         ) : null}
         <BottomNavigation />
       </>

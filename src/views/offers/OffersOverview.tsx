@@ -1,4 +1,5 @@
 /** The partner offers (`/login/offers`). */
+import Box from '@mui/material/Box';
 import { BrandedButton } from '../../components/Branded/BrandedButton';
 import { BottomNavigation } from '../../components/Branded/BottomNavigation';
 import { Notifier } from '../../components/Branded/Notifier';
@@ -19,13 +20,13 @@ export function OffersOverview() {
         leftClass="js-nl-qarncards-titlebar-back"
         onClickLeft={offers.back}
       />
-      <div style={{ padding: '0 16px' }}>
+      <Box sx={{ px: 2 }}>
         <OfferTiles offers={offers.list.offersList} onOpen={offers.open} />
         {offers.list.moreOffersUrl !== '' ? (
           <BrandedButton text="page-offers-button" variant="stroked" className="js-nl-qarncards-offers-more" onClick={offers.moreOffers} />
         ) : null}
         <Notifier isOpen={offers.snackbar !== undefined} message={offers.snackbar} closeHandler={offers.closeSnackbar} />
-      </div>
+      </Box>
       <BottomNavigation />
     </OffersLayout>
   );

@@ -1,4 +1,5 @@
 /** The account list (`/login/accounts`): one tile per account; a tap opens that account's overview. */
+import Container from '@mui/material/Container';
 import { BottomNavigation } from '../../components/Branded/BottomNavigation';
 import { BrandedText } from '../../components/Branded/BrandedText';
 import { PageLayout } from '../../components/Branded/Layouts';
@@ -18,7 +19,7 @@ export function AccountView() {
   return (
     <PageLayout route={LayoutRoute.OVERVIEW}>
       <TitleBar title="titlebar-overview" />
-      <div className="js-nl-qarncards-overview-active-card" style={{ maxWidth: 600, margin: '0 auto', padding: '0 16px', boxSizing: 'border-box' }}>
+      <Container className="js-nl-qarncards-overview-active-card" maxWidth="sm">
         <DeblockAccountAlert />
         <BrandedText variant="caption" type="disabled">
           {translate('page-accounts-caption')}
@@ -39,7 +40,7 @@ export function AccountView() {
           </div>
         ))}
         <Notifier isOpen={list.snackbar !== undefined} message={list.snackbar} closeHandler={list.closeSnackbar} />
-      </div>
+      </Container>
       <BottomNavigation />
     </PageLayout>
   );

@@ -3,6 +3,7 @@
  * card tile, balance card and the tiles of other features for the current
  * account; pulled down, everything loads again.
  */
+import Container from '@mui/material/Container';
 import PullToRefresh from 'react-simple-pull-to-refresh';
 import { BottomNavigation } from '../../components/Branded/BottomNavigation';
 import { PageLayout } from '../../components/Branded/Layouts';
@@ -17,8 +18,6 @@ import { LayoutRoute } from '../../components/hooks/useLayout';
 import { TransactionPeriods } from '../../components/transactions';
 import { ApplePayInformationTile, ApplePayModal, ClickToPayInformationTile } from '../../components/wallets';
 import { useOverview } from './useOverview';
-
-const SMALL = { maxWidth: 600, margin: '0 auto', padding: '0 16px', boxSizing: 'border-box' as const };
 
 export function OverviewView() {
   const translate = useTranslate();
@@ -42,7 +41,7 @@ export function OverviewView() {
         <div className="js-nl-qarncards-overview">
           {screen.hasCurrentAccount ? (
             <>
-              <div style={SMALL}>
+              <Container maxWidth="sm">
                 {screen.showWalletApplePay ? <ApplePayModal /> : null}
                 {flags.business ? (
                   <BusinessAlerts {...screen.businessFlags} arrearsStatus={accountInfo?.arrearsStatus} />
@@ -67,15 +66,15 @@ export function OverviewView() {
                 {screen.showWalletApplePay && accountNumber !== undefined ? <ApplePayInformationTile key={String(accountNumber)} currentAccount={currentAccount} /> : null}
                 <ClickToPayInformationTile />
                 <FeaturePromotions />
-              </div>
-              <div style={SMALL}>
+              </Container>
+              <Container maxWidth="sm">
                 <TransactionPeriods
                   accountNumber={accountNumber}
                   onError={screen.showFailure}
                   lastUpdated={screen.lastUpdated}
                   setSelectedTransaction={screen.selectTransaction}
                 />
-              </div>
+              </Container>
             </>
           ) : null}
         </div>

@@ -1,3 +1,5 @@
+import Stack from '@mui/material/Stack';
+import Box from '@mui/material/Box';
 import { useId, useState, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import type { EmailMessage } from '../../api/mail';
@@ -56,9 +58,9 @@ export interface DisputeFormLinksProps {
 /** One row per form: an arrow and the form's name as a link that hands the form on. */
 export function DisputeFormLinks({ links, onSend }: DisputeFormLinksProps) {
   return (
-    <ul className="dispute-form-links" style={{ listStyle: 'none', padding: 0 }}>
+    <Box component="ul" className="dispute-form-links" sx={{ listStyle: 'none', p: 0 }}>
       {links.map((link) => (
-        <li key={link.key} style={{ display: 'flex', alignItems: 'center', padding: '4px 0' }}>
+        <Stack component="li" key={link.key} direction="row" alignItems="center" sx={{ py: 0.5 }}>
           <Icon name="icon-qarn-arrow-right" style={{ marginRight: '8px' }} />
           <AnchorLink
             href="#"
@@ -70,9 +72,9 @@ export function DisputeFormLinks({ links, onSend }: DisputeFormLinksProps) {
           >
             <strong>{link.text}</strong>
           </AnchorLink>
-        </li>
+        </Stack>
       ))}
-    </ul>
+    </Box>
   );
 }
 

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { BrandedText, Separator } from '../../components/Branded';
 import { ContentLayout } from '../../components/Branded/Layouts';
 import { useTranslate } from '../../components/Branded/useTranslate';
@@ -13,7 +14,7 @@ export function DisputeView() {
   return (
     <ContentLayout route={LayoutRoute.DISPUTE} bgClass isHideFooter className="dispute">
       <ReportTitleBar title="page-dispute-title" truncate onBack={back} onClose={close} />
-      <div style={{ padding: '0 16px' }}>
+      <Box sx={{ px: 2 }}>
         <section className="dispute-introduction">
           <BrandedText variant="header" type="h3">
             {translate('page-dispute-introduction-header')}
@@ -47,7 +48,7 @@ export function DisputeView() {
         </CollapsibleSection>
         <Separator />
         {isGerman ? <DEDispute accountNumber={accountNumber} /> : <NLDispute accountNumber={accountNumber} tenant={tenant} body3Key={body3Key} />}
-      </div>
+      </Box>
       {null}
     </ContentLayout>
   );

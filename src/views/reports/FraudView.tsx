@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { BrandedText, PhoneDialBar } from '../../components/Branded';
 import { ScrollViewLayout } from '../../components/Branded/ViewLayout';
 import { useTranslate } from '../../components/Branded/useTranslate';
@@ -13,7 +14,7 @@ export function FraudView() {
   return (
     <ScrollViewLayout route={LayoutRoute.SETTINGS} className="fraud">
       <ReportTitleBar title="title-fraud" onBack={back} onClose={close} />
-      <div style={{ padding: '0 16px' }}>
+      <Box sx={{ px: 2 }}>
         <BrandedText variant="header" type="h3">
           {translate('fraud-subtitle-screen')}
         </BrandedText>
@@ -28,7 +29,7 @@ export function FraudView() {
             <PhoneDialBar number={settings.lostCardHelpNumber} numberVisual={settings.lostCardHelpNumberVisual} />
           </>
         ) : null}
-      </div>
+      </Box>
       {null}
     </ScrollViewLayout>
   );

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { ScrollViewLayout } from '../../components/Branded/ViewLayout';
 import { TitleBar } from '../../components/Branded/TitleBar';
 import { LayoutRoute } from '../../components/hooks/useLayout';
@@ -16,9 +17,9 @@ export function ReportProblemView({ clock }: ReportProblemViewProps) {
   return (
     <ScrollViewLayout route={LayoutRoute.SETTINGS} className="report-problem">
       <TitleBar title="titlebar-report-problem" rightIcon="icon-qarn-close" rightClass="js-nl-qarncards-titlebar-close" onClickRight={close} />
-      <div style={{ padding: '0 16px' }}>
+      <Box sx={{ px: 2 }}>
         <Options disputeDisableReason={reasonKey} onReportFraud={reportFraud} onDispute={dispute} onService={openService} />
-      </div>
+      </Box>
       {null}
     </ScrollViewLayout>
   );

@@ -1,3 +1,5 @@
+import Stack from '@mui/material/Stack';
+import Box from '@mui/material/Box';
 import { BottomNavigation, BrandedText, BrandedTile, Icon } from '../../components/Branded';
 import { PageLayout } from '../../components/Branded/Layouts';
 import { TitleBar } from '../../components/Branded/TitleBar';
@@ -17,12 +19,12 @@ export function LanguageOptionTile({ caption, isSelected, onClick, className }: 
   return (
     <div role="button" tabIndex={0} aria-pressed={isSelected} className={className} onClick={onClick} style={{ cursor: 'pointer' }}>
       <BrandedTile>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Stack direction="row" alignItems="center" justifyContent="space-between">
           <BrandedText variant="body" noMargin>
             {caption}
           </BrandedText>
           {isSelected ? <Icon name="icon-qarn-checkmark" className="js-nl-qarncards-language-selected" /> : null}
-        </div>
+        </Stack>
       </BrandedTile>
     </div>
   );
@@ -41,7 +43,7 @@ export function LanguageSelectionView() {
         leftClass="js-nl-qarncards-titlebar-back"
         onClickLeft={back}
       />
-      <div style={{ padding: '0 16px' }}>
+      <Box sx={{ px: 2 }}>
         {LANGUAGE_OPTIONS.map(({ language, caption }) => (
           <LanguageOptionTile
             key={language}
@@ -51,7 +53,7 @@ export function LanguageSelectionView() {
             className={`js-nl-qarncards-language-${language}`}
           />
         ))}
-      </div>
+      </Box>
       <BottomNavigation />
     </PageLayout>
   );

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { BrandedButton, BrandedText, BrandedTile, Icon, Separator } from '../../components/Branded';
 import { useTranslate } from '../../components/Branded/useTranslate';
 import type { ServiceRow } from './serviceRules';
@@ -61,7 +62,11 @@ export function ServiceContent({ variant }: ServiceContentProps) {
           {tile.rows.map((row, index) => (
             <ServiceRowView key={index} row={row} onOpen={open} />
           ))}
-          {tile.contactButton ? <BrandedButton text="page-service-button" size="large" onClick={contact} className="js-nl-qarncards-service-contact" /> : null}
+          {tile.contactButton ? (
+            <Box sx={{ mt: 2 }}>
+              <BrandedButton text="page-service-button" size="large" onClick={contact} className="js-nl-qarncards-service-contact" />
+            </Box>
+          ) : null}
         </BrandedTile>
       ))}
     </>

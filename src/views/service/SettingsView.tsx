@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { paths } from '../../api/navigation';
 import { BottomNavigation, BrandedTile, MenuBadgeButton, MenuButton, MenuImageButton, Separator } from '../../components/Branded';
 import { BrandedDialog } from '../../components/Branded/BrandedDialog';
@@ -16,7 +17,7 @@ export function SettingsView() {
   return (
     <PageLayout route={LayoutRoute.SETTINGS} isFillerBottom showSpinner={screen.busy} className="settings">
       <TitleBar title="titlebar-settings" showLogout onClick={screen.logout} />
-      <div style={{ padding: '0 16px' }}>
+      <Box sx={{ px: 2 }}>
         <BrandedTile icon="icon-qarn-user-inactive" header="page-app-settings-account-title" className="settings-account-tile">
           <Separator />
           <MenuButton text="page-account-app-settings-link" onClick={() => screen.goTo(paths.LOGIN_APP_SETTINGS)} />
@@ -53,7 +54,7 @@ export function SettingsView() {
             onClose={dialog.cancel}
           />
         ) : null}
-      </div>
+      </Box>
       <BottomNavigation />
     </PageLayout>
   );

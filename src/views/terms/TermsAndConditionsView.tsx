@@ -1,4 +1,5 @@
 /** A legal text of the translation tables (an HTML fragment), with a close icon that goes back. */
+import Container from '@mui/material/Container';
 import { styled } from '@mui/material/styles';
 import { BrandedText, textStyle } from '../../components/Branded/BrandedText';
 import { ContentLayout } from '../../components/Branded/Layouts';
@@ -28,13 +29,13 @@ export function TermsAndConditionsView({ header, body }: TermsAndConditionsViewP
         rightClass="js-nl-qarncards-titlebar-close"
         onClickRight={close}
       />
-      <div style={{ maxWidth: '600px', margin: '0 auto', padding: '0 16px', boxSizing: 'border-box', width: '100%' }}>
+      <Container maxWidth="sm">
         <BrandedText variant="header" type="h2" className="js-nl-qarncards-modal-header">
           {translate(header)}
         </BrandedText>
         {/* The legal texts are the app's own markup, built into its translation tables. */}
         <LegalText className="js-nl-qarncards-modal-message" dangerouslySetInnerHTML={{ __html: translate(body) }} />
-      </div>
+      </Container>
       {null}
     </ContentLayout>
   );

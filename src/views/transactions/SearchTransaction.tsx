@@ -3,6 +3,8 @@
  * the server against the current account's transactions; the first 50 hits
  * are shown as transaction rows that open their details.
  */
+import Stack from '@mui/material/Stack';
+import Box from '@mui/material/Box';
 import { BrandedText } from '../../components/Branded/BrandedText';
 import { Notifier } from '../../components/Branded/Notifier';
 import { BrandedSpinner } from '../../components/Branded/Spinners';
@@ -18,18 +20,18 @@ function Results({ results }: { results: ReturnType<typeof useSearchTransaction>
   if (!Array.isArray(results)) return null;
   if (results.length === 0) {
     return (
-      <div style={{ textAlign: 'center', padding: '0 16px' }}>
+      <Box sx={{ textAlign: 'center', px: 2 }}>
         <BrandedText variant="header" type="h2" align="center">
           {translate('page-overview-no-transaction-header')}
         </BrandedText>
         <BrandedText align="center">{translate('page-overview-no-transaction-content')}</BrandedText>
-      </div>
+      </Box>
     );
   }
   return (
-    <div style={{ padding: '0 16px' }}>
+    <Box sx={{ px: 2 }}>
       <TransactionList transactions={results} showYear limit={SEARCH_ROW_LIMIT} windowed={false} />
-    </div>
+    </Box>
   );
 }
 
@@ -57,9 +59,9 @@ export function SearchTransaction() {
           onClear={screen.onClear}
         />
         {screen.busy ? (
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <Stack direction="row" justifyContent="center">
             <BrandedSpinner />
-          </div>
+          </Stack>
         ) : (
           <>
             <Results results={screen.results} />

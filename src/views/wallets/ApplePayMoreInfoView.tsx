@@ -1,4 +1,6 @@
 /** What Apple Pay is, how to add a card, and the frequent questions. */
+import Stack from '@mui/material/Stack';
+import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { openInSystemBrowser } from '../../api/browser';
 import { goBack, paths, push } from '../../api/navigation';
@@ -52,20 +54,20 @@ export function ApplePayMoreInfoView() {
         <BrandedText variant="header" type="h2" align="center">
           {translate('page-apple-pay-more-info-intro-header')}
         </BrandedText>
-        <div style={{ textAlign: 'center' }}>
+        <Box sx={{ textAlign: 'center' }}>
           <BrandedImage source="applePay/applePayIphoneIllustration.png" alttext="Apple Pay" />
-        </div>
+        </Box>
         {body('page-apple-pay-more-info-intro-body')}
-        <ul style={{ listStyle: 'none', padding: 0 }}>
+        <Box component="ul" sx={{ listStyle: 'none', p: 0 }}>
           {USPS.map((key) => (
-            <li key={key} style={{ display: 'flex', gap: '8px', alignItems: 'flex-start' }}>
+            <Stack component="li" key={key} direction="row" spacing={1} useFlexGap alignItems="flex-start">
               <Icon name="icon-qarn-checkmark" style={{ color: '#2e7d32' }} />
               <BrandedText variant="body" noMargin>
                 {translate(key)}
               </BrandedText>
-            </li>
+            </Stack>
           ))}
-        </ul>
+        </Box>
         <BrandedText variant="header" type="h3">
           {translate('page-apple-pay-more-info-activation-header')}
         </BrandedText>
@@ -100,7 +102,7 @@ export function ApplePayMoreInfoView() {
         </Question>
         <Separator />
         {faqAddress ? (
-          <div style={{ textAlign: 'center', margin: '16px 0' }}>
+          <Box sx={{ textAlign: 'center', my: 2 }}>
             <AnchorLink
               onClick={(event) => {
                 event.preventDefault();
@@ -109,7 +111,7 @@ export function ApplePayMoreInfoView() {
             >
               {translate('page-apple-pay-more-info-faq-link')}
             </AnchorLink>
-          </div>
+          </Box>
         ) : null}
       </div>
       <BottomNavigation />

@@ -1,4 +1,5 @@
 /** The account's Apple Pay cards: those already added with their devices, and a choice of those not yet added. */
+import Box from '@mui/material/Box';
 import { Fragment } from 'react';
 import { goBack, paths } from '../../api/navigation';
 import { isIPad } from '../../api/device/tablet';
@@ -73,16 +74,16 @@ export function CardSelection() {
             </BrandedTile>
           </>
         ) : null}
-        <div style={{ textAlign: 'center', margin: '16px 0' }}>
+        <Box sx={{ textAlign: 'center', my: 2 }}>
           <RouterLink to={paths.LOGIN_WALLETS_APPLE_PAY_MORE_INFO}>{translate('page-apple-pay-card-selection-learn-more')}</RouterLink>
-        </div>
+        </Box>
         <Notifier isOpen={screen.notice !== undefined} message={screen.notice} closeHandler={screen.closeNotice} />
       </div>
       <>
         {selected ? (
-          <div style={{ position: 'sticky', bottom: 0, textAlign: 'center', padding: '8px 0' }}>
+          <Box sx={{ position: 'sticky', bottom: 0, textAlign: 'center', py: 1 }}>
             <ApplePayButton onClick={() => void screen.handleAddToWalletlickEvent(selected)} />
-          </div>
+          </Box>
         ) : null}
         <BottomNavigation />
       </>

@@ -1,4 +1,5 @@
 /** What Click to Pay is, and the sign-up button of each scheme the holder's accounts carry. */
+import Box from '@mui/material/Box';
 import { goBack } from '../../api/navigation';
 import { BottomNavigation, BrandedImage, BrandedText, PageLayout } from '../../components/Branded';
 import { TitleBar } from '../../components/Branded/TitleBar';
@@ -17,9 +18,9 @@ export function ClickToPayView() {
         <BrandedText variant="header" type="h2">
           {translate('page-account-app-clicktopay-header')}
         </BrandedText>
-        <div style={{ textAlign: 'center' }}>
+        <Box sx={{ textAlign: 'center' }}>
           <BrandedImage source="ClickToPayHand.svg" alttext="Click to Pay" />
-        </div>
+        </Box>
         <BrandedText variant="body">{translate('page-account-app-clicktopay-body')}</BrandedText>
         <ClickToPayInfoBlock iconName="icon-qarn-user-inactive" headerText="page-account-app-clicktopay-register-header" bodyText="page-account-app-clicktopay-register-body" />
         <ClickToPayInfoBlock

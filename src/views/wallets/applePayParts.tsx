@@ -1,4 +1,5 @@
 /** The rows of the Apple Pay card selection: card tiles, radio rows, device rows and the wallet badge. */
+import Stack from '@mui/material/Stack';
 import { useEffect, useState, type ChangeEvent } from 'react';
 import { openInSystemBrowser, WALLET_LABEL, WATCH_APP_ADDRESS } from '../../api/browser';
 import { keyConstants, storage } from '../../api/storage';
@@ -12,13 +13,12 @@ import { SkeletonPlaceholder } from '../../components/skeleton';
 import { editionSettings } from '../../settings/edition';
 import { badgeArtwork, deviceRows, type ApplePayEligibleCard } from './cardSelectionRules';
 
-const ROW = { display: 'flex', alignItems: 'center', gap: '8px' };
 const masked = (card: ApplePayEligibleCard) => ` **** - ${card.lastFourDigits ?? ''}`;
 
 function CardDetails({ card, productId, withSuffix, embossing }: { card: ApplePayEligibleCard; productId?: string; withSuffix: boolean; embossing?: string }) {
   const image = useProductImage({ productId, cardType: card.cardType, ...(withSuffix ? { lastFourDigits: card.lastFourDigits } : {}) });
   return (
-    <div style={ROW}>
+    <Stack direction="row" alignItems="center" spacing={1} useFlexGap>
       {image ? <img src={image.src} alt="Creditcard" style={{ width: '39px', height: '24px' }} /> : <SkeletonPlaceholder width="39px" height="24px" />}
       <div style={{ minWidth: 0, flex: 1 }}>
         {image ? (
@@ -39,7 +39,7 @@ function CardDetails({ card, productId, withSuffix, embossing }: { card: ApplePa
           {masked(card)}
         </BrandedText>
       </div>
-    </div>
+    </Stack>
   );
 }
 
@@ -60,12 +60,12 @@ export interface ApplePayCardRadioTileProps {
 
 export function ApplePayCardRadioTile({ card, productId, checked, value, onChange, isGrayedOut, className }: ApplePayCardRadioTileProps) {
   return (
-    <div className={className} style={{ ...ROW, opacity: isGrayedOut ? 0.5 : 1 }}>
+    <Stack direction="row" alignItems="center" spacing={1} useFlexGap className={className} style={{ opacity: isGrayedOut ? 0.5 : 1 }}>
       <RadioButton checked={checked} value={value} onChange={onChange} name="applePayCard" />
       <div style={{ flex: 1, minWidth: 0 }}>
         <CardDetails card={card} productId={productId} withSuffix={false} embossing={card.embossingName} />
       </div>
-    </div>
+    </Stack>
   );
 }
 
@@ -118,7 +118,7 @@ export function ApplePayDevicesCardTile({ card, isOnIpad, isAppleWatchPaired, on
   return (
     <div className={className}>
       {deviceRows(card, isOnIpad, isAppleWatchPaired).map((row) => (
-        <div key={`${row.icon}-${row.action}`} style={{ ...ROW, justifyContent: 'space-between', padding: '4px 0' }} className="js-nl-qarncards-apple-pay-device">
+        <Stack key={`${row.icon}-${row.action}`} direction="row" alignItems="center" justifyContent="space-between" spacing={1} useFlexGap sx={{ py: 0.5 }} className="js-nl-qarncards-apple-pay-device">
           <Icon name={row.icon} />
           <BrandedText variant="caption" type="disabled" noMargin style={{ flex: 1 }}>
             {translate(row.caption)}
@@ -130,7 +130,7 @@ export function ApplePayDevicesCardTile({ card, isOnIpad, isAppleWatchPaired, on
               <Icon name="icon-qarn-external-link" />
             </button>
           )}
-        </div>
+        </Stack>
       ))}
     </div>
   );

@@ -1,4 +1,5 @@
 /** The outcome screens of the Apple Pay provisioning. */
+import Box from '@mui/material/Box';
 import { paths, push, replace } from '../../api/navigation';
 import { useAppSelector } from '../../api/redux/hooks';
 import { selectApplePayTechnicalError } from '../../api/redux/selectors';
@@ -24,7 +25,7 @@ function Outcome({ image, header, bodies, extra, button, onClose, className }: O
     <ViewLayout route={LayoutRoute.SETTINGS} className={className}>
       <TitleBar barClass="border" title="apple-pay-titlebar-title" />
       {null}
-      <div style={{ textAlign: 'center', padding: '0 16px' }}>
+      <Box sx={{ textAlign: 'center', px: 2 }}>
         <BrandedImage source={image} alttext="" />
         <BrandedText variant="header" type="h2" align="center">
           {translate(header)}
@@ -39,7 +40,7 @@ function Outcome({ image, header, bodies, extra, button, onClose, className }: O
             {extra}
           </BrandedText>
         ) : null}
-      </div>
+      </Box>
       <BrandedButton text={button} variant="raised" size="large" fullWidth onClick={onClose} />
     </ViewLayout>
   );

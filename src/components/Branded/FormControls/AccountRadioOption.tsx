@@ -1,4 +1,4 @@
-import type { ChangeEvent } from 'react';
+import { useId, type ChangeEvent } from 'react';
 import Grid from '@mui/material/Grid';
 import { SkeletonPlaceholder } from '../../skeleton';
 import { useProductImage } from '../../cardTile/useProductImage';
@@ -33,13 +33,15 @@ function Placeholder() {
 export function AccountRadioOption({ account, index, className, onChange, checked, value, name }: AccountRadioOptionProps) {
   const { embossingName, lastFourDigits } = account ?? {};
   const shown = useProductImage({ productId: account?.productId, cardType: account?.cardType });
+  // The card's holder, product and last digits name its radio control.
+  const cardId = useId();
 
   return (
     <Grid container columns={12} alignItems="center">
       <Grid size={1}>
-        <RadioButton className={className} onChange={onChange} checked={checked} value={value} name={name} />
+        <RadioButton className={className} onChange={onChange} checked={checked} value={value} name={name} labelledBy={cardId} />
       </Grid>
-      <Grid size={10} style={{ paddingLeft: '16px', boxSizing: 'border-box' }}>
+      <Grid size={10} id={cardId} style={{ paddingLeft: '16px', boxSizing: 'border-box' }}>
         <BrandedText variant="body" type="input" noMargin>
           {embossingName}
         </BrandedText>

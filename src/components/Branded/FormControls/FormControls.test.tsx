@@ -86,6 +86,12 @@ describe('AccountRadioOption', () => {
     expect(screen.getByRole('radio')).toHaveAttribute('name', 'cards');
   });
 
+  it('names its radio by the card: holder, product and last digits', async () => {
+    lookup.mockResolvedValue([{ cardImages: [{ imagesrc: 'https://content.example.test/gold.png', name: 'Qarn Gold' }] }]);
+    render(<AccountRadioOption account={card} index={0} value="0" name="cards" />);
+    expect(await screen.findByRole('radio', { name: 'ANNA MUSTER Qarn Gold ****-4242' })).toBeInTheDocument();
+  });
+
   it.each([
     ['a failed lookup', () => Promise.reject(new Error('offline'))],
     ['an answer without an image', () => Promise.resolve([{ cardImages: [] }])],

@@ -12,6 +12,8 @@ export interface RadioButtonProps {
   value?: string;
   name?: string;
   label?: string;
+  /** Id of the element that names the control, where no label follows it. */
+  labelledBy?: string;
 }
 
 const Mark = styled('span', { shouldForwardProp: (prop) => prop !== '$checked' })<{ $checked: boolean }>(({ theme, $checked }) => {
@@ -42,7 +44,7 @@ const Mark = styled('span', { shouldForwardProp: (prop) => prop !== '$checked' }
 });
 
 /** The app's round radio control, with an optional label after it. */
-export function RadioButton({ className, onChange, checked = false, value, name, label }: RadioButtonProps) {
+export function RadioButton({ className, onChange, checked = false, value, name, label, labelledBy }: RadioButtonProps) {
   const control = (
     <Radio
       disableRipple
@@ -51,6 +53,7 @@ export function RadioButton({ className, onChange, checked = false, value, name,
       value={value}
       name={name}
       onChange={(event) => onChange?.(event)}
+      slotProps={labelledBy ? { input: { 'aria-labelledby': labelledBy } } : undefined}
       icon={<Mark $checked={false} className="radio-mark" />}
       checkedIcon={<Mark $checked className="radio-mark radio-mark-checked" />}
     />

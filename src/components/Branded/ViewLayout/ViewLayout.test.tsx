@@ -1,9 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { renderWidget as render, startTexts } from '../../../test/renderWidget';
 import { useLayout } from '../../hooks/useLayout';
 import { ScrollViewLayout, ViewLayout } from './ViewLayout';
 
+vi.mock('../../../api/storage', async (importOriginal) => (await import('../../../test/storageMocks')).withFakeStorage(importOriginal));
 vi.mock('../../hooks/useLayout', () => ({ useLayout: vi.fn() }));
+
+// The busy overlay names itself by a table text.
+beforeAll(() => startTexts('de'));
 
 beforeEach(() => {
   vi.mocked(useLayout).mockClear();
