@@ -12,8 +12,13 @@ describe('phasesOf', () => {
       timerArmedToTimerFiredMs: 2300,
       timerFiredToButtonsPaintedMs: 100,
       timeToButtonsMs: 3300,
+      frameAfterVisibleMs: null,
       ratioToFloor: 1.1,
     });
+  });
+
+  it('keeps the frame after both buttons were visible beside the element timing', () => {
+    expect(phasesOf({ buttonsPaintedMs: 3300, frameAfterVisibleMs: 3290, marks, firstPaintMs: 180 }, 3000).frameAfterVisibleMs).toBe(3290);
   });
 
   it.each([
@@ -87,5 +92,23 @@ describe('screenOnlyFiles', () => {
     );
     expect(split.critical.list).toEqual(['assets/index.js', 'assets/en.js']);
     expect(split.preloadedScreens.list).toEqual(['assets/login.js']);
+  });
+
+  it('counts a shared file first requested after the screens’ preload began as the preload’s, not as critical', () => {
+    const requested = (one: LoadedFile, requestedAtMs: number): LoadedFile => ({ ...one, requestedAtMs });
+    const split = splitCritical(
+      [
+        requested(file('assets/index.js', 'js', 100, 50), 10),
+        requested(file('assets/luxon.js', 'js', 1300, 20), 1200),
+        requested(file('assets/en.js', 'js', 800, 30), 700),
+        requested(file('assets/late.js', 'js', 3500, 4), 3400),
+      ],
+      3000,
+      new Set(),
+      1000,
+    );
+    expect(split.critical.list).toEqual(['assets/index.js', 'assets/en.js']);
+    expect(split.preloadedScreens.list).toEqual(['assets/luxon.js']);
+    expect(split.later.list).toEqual(['assets/late.js']);
   });
 });

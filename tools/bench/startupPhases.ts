@@ -4,8 +4,10 @@ import { median } from './stats';
 
 /** What the page reports when both start buttons are visible and painted. */
 export interface PageRecord {
-  /** performance.now() of the frame after the one that drew both buttons. */
+  /** When the later of both buttons' captions was first painted (element timing). */
   buttonsPaintedMs: number;
+  /** performance.now() after the paint of the frame in which both buttons were first visible. */
+  frameAfterVisibleMs?: number | null;
   /** The app's marks by name (first of each). */
   marks: Record<string, number>;
   firstPaintMs: number | null;
@@ -17,6 +19,8 @@ export interface Phases {
   timerArmedToTimerFiredMs: number | null;
   timerFiredToButtonsPaintedMs: number | null;
   timeToButtonsMs: number;
+  /** Navigation to the frame after both buttons were visible: the probe's own view, beside element timing. */
+  frameAfterVisibleMs: number | null;
   /** Time to buttons over the animation's floor. */
   ratioToFloor: number;
 }
@@ -36,6 +40,7 @@ export function phasesOf(record: PageRecord, floorMs: number): Phases {
     timerArmedToTimerFiredMs: between(armed, fired),
     timerFiredToButtonsPaintedMs: between(fired, record.buttonsPaintedMs),
     timeToButtonsMs: record.buttonsPaintedMs,
+    frameAfterVisibleMs: record.frameAfterVisibleMs ?? null,
     ratioToFloor: record.buttonsPaintedMs / floorMs,
   };
 }
@@ -56,17 +61,28 @@ export interface LoadedFile {
   kind: 'js' | 'css';
   bytes: number;
   gzipBytes: number;
+  /** performance.now() of the page when it was requested. */
+  requestedAtMs?: number;
   /** performance.now() of the page when the answer finished. */
   loadedAtMs: number;
 }
 
 /**
- * Files that finished before the buttons were painted are critical, except the
- * screens' own chunks that the animation preloads; those and the rest came later.
+ * Files that finished before the buttons were painted are critical, except
+ * what the screens' preload during the animation brought: the screens' own
+ * chunks, and any file first requested after the preload began. The rest
+ * came later.
  */
-export function splitCritical(files: readonly LoadedFile[], buttonsPaintedMs: number, screenOnly: ReadonlySet<string> = new Set()) {
-  const critical = files.filter((file) => file.loadedAtMs <= buttonsPaintedMs && !screenOnly.has(file.url));
-  const preloaded = files.filter((file) => file.loadedAtMs <= buttonsPaintedMs && screenOnly.has(file.url));
+export function splitCritical(
+  files: readonly LoadedFile[],
+  buttonsPaintedMs: number,
+  screenOnly: ReadonlySet<string> = new Set(),
+  screensPreloadMs: number | null = null,
+) {
+  const withPreload = (file: LoadedFile) =>
+    screenOnly.has(file.url) || (screensPreloadMs !== null && file.requestedAtMs !== undefined && file.requestedAtMs >= screensPreloadMs);
+  const critical = files.filter((file) => file.loadedAtMs <= buttonsPaintedMs && !withPreload(file));
+  const preloaded = files.filter((file) => file.loadedAtMs <= buttonsPaintedMs && withPreload(file));
   const later = files.filter((file) => file.loadedAtMs > buttonsPaintedMs);
   const total = (list: readonly LoadedFile[], kind: LoadedFile['kind']) => {
     const ofKind = list.filter((file) => file.kind === kind);

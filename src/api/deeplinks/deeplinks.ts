@@ -7,7 +7,7 @@
 import { describeFailure, log, urlForLog } from '../logger';
 import { isActivated } from '../broadcom/activation';
 import { featureKeys, isFeatureEnabled, updateFeatureFlags } from '../features';
-import { storeIdealReturnParameters } from '../ideal';
+import { storeIdealReturnParameters } from '../ideal/returnLink';
 import { logout } from '../login/logout';
 import { storePSD2ConsentState } from '../login/session';
 import { pushStupidRoute } from '../navigation/pushStupidRoute';

@@ -8,6 +8,7 @@
  * they carry cookies, the XSRF token, the session id and bearer tokens.
  */
 import { log } from '../logger';
+import { fetchLargeJson } from './jsonBody';
 import { getPlugin, isNativeShell } from '../../platform/shell';
 
 /** Header records as the native client reports them: any case, one text or a list. */
@@ -139,9 +140,12 @@ async function webFetch(url: string, options: RequestOptions): Promise<Response>
     controller.abort();
   }, options.timeout * 1000);
   const init: RequestInit = { method: options.method, headers: options.headers, signal: controller.signal };
-  if (options.data !== null && typeof options.data === 'object') init.body = JSON.stringify(options.data);
   try {
-    const response = await raceAbort(globalThis.fetch(url, init), controller.signal);
+    const hasBody = options.data !== null && typeof options.data === 'object';
+    // A large body (a captured document) is sent by a worker; the rest here.
+    const offThread = hasBody ? await raceAbort(fetchLargeJson(url, { method: options.method, headers: options.headers }, options.data, controller.signal), controller.signal) : undefined;
+    if (hasBody && !offThread) init.body = JSON.stringify(options.data);
+    const response = offThread ?? (await raceAbort(globalThis.fetch(url, init), controller.signal));
     const body = await raceAbort(response.text(), controller.signal);
     response.text = () => Promise.resolve(body);
     response.json = () => Promise.resolve().then(() => JSON.parse(body) as unknown);

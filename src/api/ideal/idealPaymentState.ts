@@ -9,10 +9,10 @@ import { accountNumber as asAccountNumber, microServices } from '../datalayer/pa
 import { requestNotSent } from '../datalayer/endpoint';
 import { appErrorCodes } from '../errorCodes';
 import { log } from '../logger';
-import { setIdeal } from '../redux/actions';
 import { store } from '../redux/store';
 import type { ErrorObject } from '../redux/types';
 import { settings } from '../../settings/settings';
+export { storeIdealReturnParameters } from './returnLink';
 import { centsToDecimalText, formatEuroCents, toCents } from './amounts';
 import { formatDay, formatMonth } from './dates';
 import {
@@ -155,27 +155,6 @@ export async function getPaymentState(
     microServices(isMicroServicesEnabled),
   );
   return matchIdealPaymentOutcome(answer);
-}
-
-/** The parameter's decoded value; undefined when the link lacks it. */
-function parameter(link: URL, name: string): string | undefined {
-  return link.searchParams.get(name) ?? undefined;
-}
-
-/**
- * Keeps the bank's return parameters in the store slice `ideal`: they replace
- * the earlier ones (a missing one leaves no value), the payment amount stays.
- */
-export function storeIdealReturnParameters(link: URL): void {
-  const current = store.getState().ideal;
-  store.dispatch(
-    setIdeal({
-      transactionId: parameter(link, 'trxid'),
-      entranceCode: parameter(link, 'ec'),
-      paymentAmount: current?.paymentAmount,
-      scope: parameter(link, 'scope'),
-    }),
-  );
 }
 
 /** Names of the return parameters the status request needs and the store lacks. */

@@ -1,1 +1,1 @@
-export { updateOffersBadge, countNewOffers, canonicalOffer, isSameOffer, offersBadge } from './offersBadge';
+export { updateOffersBadge, countNewOffers, countNewOffersInSlices, canonicalOffer, isSameOffer, offersBadge } from './offersBadge';

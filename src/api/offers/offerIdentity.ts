@@ -43,3 +43,45 @@ export function countNewOffers(readList: readonly unknown[], offers: readonly un
   const seen = readList.filter((read) => published.has(canonicalOffer(read))).length;
   return Math.max(0, offers.length - seen);
 }
+
+/** The longest stretch of counting before the main thread is handed back. */
+export const COUNT_SLICE_MS = 8;
+
+export interface SliceOptions {
+  /** Longest stretch of work between two yields. */
+  sliceMs?: number;
+  /** Hands the main thread back until what waits (input, drawing) has run. */
+  yieldToMain?: () => Promise<void>;
+  now?: () => number;
+}
+
+function yieldToMain(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * `countNewOffers` in slices: the same count, with the main thread handed
+ * back after every `sliceMs` of work, so that long lists never hold a tap
+ * or a frame for long.
+ */
+export async function countNewOffersInSlices(readList: readonly unknown[], offers: readonly unknown[], options: SliceOptions = {}): Promise<number> {
+  const { sliceMs = COUNT_SLICE_MS, yieldToMain: handBack = yieldToMain, now = () => performance.now() } = options;
+  let sliceStart = now();
+  const published = new Set<string>();
+  let seen = 0;
+  const lists = [offers, readList];
+  for (const [which, list] of lists.entries()) {
+    for (const entry of list) {
+      const canonical = canonicalOffer(entry);
+      if (which === 0) published.add(canonical);
+      else if (published.has(canonical)) seen += 1;
+      if (now() - sliceStart >= sliceMs) {
+        await handBack();
+        sliceStart = now();
+      }
+    }
+  }
+  return Math.max(0, offers.length - seen);
+}

@@ -5,7 +5,7 @@ import { setNewOffersCount } from '../redux/actions';
 import { store } from '../redux/store';
 import { storage } from '../storage/storage';
 import { environment } from '../../settings/environment';
-import { countNewOffers, isSameOffer, updateOffersBadge } from './offersBadge';
+import { countNewOffers, countNewOffersInSlices, isSameOffer, updateOffersBadge } from './offersBadge';
 
 vi.mock('../datalayer/hippo', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../datalayer/hippo')>()),
@@ -34,8 +34,7 @@ beforeEach(async () => {
   vi.mocked(offerList).mockReset();
 });
 
-describe('countNewOffers', () => {
-  it.each([
+const COUNT_CASES: [string, unknown[], unknown[], number][] = [
     ['five published, three seen', five.slice(0, 3), five, 2],
     ['nothing seen', [], five, 5],
     ['seen offers no longer published do not count', [offer('X'), offer('Y')], five.slice(0, 2), 2],
@@ -44,8 +43,42 @@ describe('countNewOffers', () => {
     ['field order does not matter', [{ title: 'A title', header: 'A' }], [{ header: 'A', title: 'A title' }], 0],
     ['a seen entry listed twice never drives the count below 0', [offer('A'), offer('A'), offer('A')], [offer('A')], 0],
     ['no offers', five, [], 0],
-  ])('%s', (_name, read, offers, expected) => {
+];
+
+describe('countNewOffers', () => {
+  it.each(COUNT_CASES)('%s', (_name, read, offers, expected) => {
     expect(countNewOffers(read, offers)).toBe(expected);
+  });
+});
+
+describe('countNewOffersInSlices', () => {
+  // A clock that moves 1 ms per reading: with a slice of 2 ms the counting hands back every other offer.
+  const ticking = () => {
+    let t = 0;
+    return () => (t += 1);
+  };
+
+  it.each(COUNT_CASES)('%s: the same count, handing the main thread back between slices', async (_name, read, offers, expected) => {
+    const handBack = vi.fn(() => Promise.resolve());
+    await expect(countNewOffersInSlices(read, offers, { sliceMs: 2, now: ticking(), yieldToMain: handBack })).resolves.toBe(expected);
+    expect(handBack.mock.calls.length).toBe(Math.floor((read.length + offers.length) / 2));
+  });
+
+  it('counts 2,000 published against 2,000 seen as the one-go count does, yielding on the real clock', async () => {
+    const published = Array.from({ length: 2000 }, (_, i) => offer(`P${i}`));
+    const seen = [...published.slice(0, 1000).map((o) => Object.fromEntries(Object.entries(o).reverse())), ...Array.from({ length: 1000 }, (_, i) => offer(`G${i}`))];
+    const handBack = vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    await expect(countNewOffersInSlices(seen, published, { sliceMs: 0, yieldToMain: handBack })).resolves.toBe(countNewOffers(seen, published));
+    expect(handBack).toHaveBeenCalledTimes(4000);
+  });
+
+  it('lets waiting work run between slices', async () => {
+    const published = Array.from({ length: 50 }, (_, i) => offer(`P${i}`));
+    const order: string[] = [];
+    const counting = countNewOffersInSlices(published, published, { sliceMs: 0 }).then((n) => order.push(`counted ${n}`));
+    setTimeout(() => order.push('a waiting task'), 0);
+    await counting;
+    expect(order).toEqual(['a waiting task', 'counted 0']);
   });
 });
 

@@ -10,9 +10,9 @@ import { store } from '../redux/store';
 import { keyConstants } from '../storage/keys';
 import { storage } from '../storage/storage';
 import type { EnvironmentRecord } from '../../settings/environment';
-import { canonicalOffer, countNewOffers } from './offerIdentity';
+import { canonicalOffer, countNewOffers, countNewOffersInSlices } from './offerIdentity';
 
-export { canonicalOffer, countNewOffers, isSameOffer } from './offerIdentity';
+export { canonicalOffer, countNewOffers, countNewOffersInSlices, isSameOffer } from './offerIdentity';
 
 const LOG = 'api.offers.offersBadge';
 
@@ -49,7 +49,8 @@ export async function updateOffersBadge(environment: EnvironmentRecord, isOffers
   let count = 0;
   try {
     if (!Array.isArray(readList)) throw new TypeError('The seen offers are not a list');
-    count = countNewOffers(readList, offers);
+    // In slices: long lists at start must not hold the start screen.
+    count = await countNewOffersInSlices(readList, offers);
   } catch (failure) {
     log.error(`${LOG}.updateOffersBadge - The new offers could not be counted: ${describeFailure(failure)}`);
   }

@@ -22,7 +22,7 @@ vi.mock('../../api/startup', () => ({
 vi.mock('../PageGate/PageContent', () => ({ PageContent: () => <p>main tree</p> }));
 
 // How long before the root's mount the page document drew the animation's first frame; none by default.
-const firstFrame = vi.hoisted(() => ({ msBeforeMount: undefined as number | undefined }));
+const firstFrame = vi.hoisted(() => ({ msBeforeMount: undefined as number | undefined, paintedMsBeforeMount: undefined as number | undefined }));
 vi.mock('./startupTiming', async (importOriginal) => {
   const original = await importOriginal<typeof import('./startupTiming')>();
   return {
@@ -31,6 +31,7 @@ vi.mock('./startupTiming', async (importOriginal) => {
       name === original.STARTUP_MARKS.ANIMATION_VISIBLE && firstFrame.msBeforeMount !== undefined
         ? performance.now() - firstFrame.msBeforeMount
         : undefined,
+    firstContentfulPaintAt: () => (firstFrame.paintedMsBeforeMount === undefined ? undefined : performance.now() - firstFrame.paintedMsBeforeMount),
   };
 });
 
@@ -56,7 +57,15 @@ async function finish(run: Run, failure?: unknown) {
   });
 }
 
-const tree = () => screen.queryByText('main tree');
+/** The main tree as the holder meets it: mounted, and neither inert nor hidden from screen readers. */
+const tree = () => {
+  const mounted = screen.queryByText('main tree');
+  return mounted && mounted.closest('[inert], [aria-hidden="true"]') === null ? mounted : null;
+};
+/** The main tree, veiled or not. */
+const mountedTree = () => screen.queryByText('main tree');
+/** Time for the frame that the root draws first to be painted. */
+const FRAME_MS = 20;
 const errorScreen = () => screen.queryByText('ERROR DURING STARTUP');
 const animation = () => document.querySelector('.video-player');
 
@@ -77,6 +86,7 @@ beforeAll(async () => {
 beforeEach(() => {
   runs.length = 0;
   firstFrame.msBeforeMount = undefined;
+  firstFrame.paintedMsBeforeMount = undefined;
   vi.useFakeTimers();
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
   vi.spyOn(log, 'error').mockImplementation(() => undefined);
@@ -96,16 +106,56 @@ describe('App in a desktop browser', () => {
     expect(runs[0].event).toEqual({});
   });
 
-  it('keeps the animation until 3,000 ms after mount when start-up ends sooner', async () => {
+  it('keeps the animation until 3,000 ms after its first painted frame when start-up ends sooner', async () => {
     renderApp();
     await advance(500);
     await finish(runs[0]);
     expect(animation()).not.toBeNull();
     await advance(STARTUP_ANIMATION_MS - 501);
     expect(tree()).toBeNull();
-    await advance(1);
+    await advance(FRAME_MS + 1);
     expect(tree()).not.toBeNull();
     expect(animation()).toBeNull();
+  });
+
+  it('mounts the tree veiled beneath the animation once start-up ends, and only unveils it when the time is up', async () => {
+    firstFrame.msBeforeMount = 0;
+    renderApp();
+    await advance(500);
+    expect(mountedTree()).toBeNull();
+    await finish(runs[0]);
+    const beneath = mountedTree();
+    expect(beneath).not.toBeNull();
+    expect(tree()).toBeNull();
+    expect(beneath!.closest('.App')).toHaveAttribute('inert');
+    expect(beneath!.closest('.App')).toHaveAttribute('aria-hidden', 'true');
+    expect(beneath!.closest('.App')).toHaveStyle({ visibility: 'hidden' });
+    expect(animation()).not.toBeNull();
+    await advance(STARTUP_ANIMATION_MS - 501);
+    expect(tree()).toBeNull();
+    await advance(1);
+    // The same tree, not one mounted afresh, now in reach.
+    expect(tree()).toBe(beneath);
+    expect(beneath!.closest('.App')).not.toHaveAttribute('inert');
+    expect(beneath!.closest('.App')).not.toHaveAttribute('aria-hidden');
+    expect(beneath!.closest('.App')).not.toHaveStyle({ visibility: 'hidden' });
+    expect(animation()).toBeNull();
+  });
+
+  it('keeps a veiled tree beneath the error screen and shows it when a later run succeeds', async () => {
+    installFakeShell({ platformId: 'android', plugins: { SplashScreen: { hide: vi.fn() } } });
+    await setEvent('deviceReady');
+    renderApp();
+    await advance(100);
+    await finish(runs[0]);
+    const beneath = mountedTree();
+    expect(beneath).not.toBeNull();
+    await setEvent('resume');
+    await finish(runs[1], new Error('wake check failed'));
+    expect(errorScreen()).not.toBeNull();
+    await advance(STARTUP_ANIMATION_MS);
+    expect(tree()).toBeNull();
+    expect(mountedTree()).toBe(beneath);
   });
 
   it.each([
@@ -122,6 +172,17 @@ describe('App in a desktop browser', () => {
       expect(tree()).toBeNull();
       expect(animation()).not.toBeNull();
     }
+    await advance(1);
+    expect(tree()).not.toBeNull();
+  });
+
+  it('counts the 3,000 ms from the page’s first contentful paint when the page has not marked it yet', async () => {
+    firstFrame.paintedMsBeforeMount = 1000;
+    renderApp();
+    await advance(0);
+    await finish(runs[0]);
+    await advance(STARTUP_ANIMATION_MS - 1000 - 1);
+    expect(tree()).toBeNull();
     await advance(1);
     expect(tree()).not.toBeNull();
   });

@@ -4,32 +4,17 @@
  * them all ahead (start-up calls it while the animation runs). The start
  * screen is part of the first chunk.
  */
-import { lazy, type ComponentType } from 'react';
+import { featureLoader, featureScreen as screen, type Loader } from './featureChunks';
 
 export { StartView } from '../../views/start';
 
-type Loader<M> = () => Promise<M>;
-
 const loaders: Loader<unknown>[] = [];
 
-/** One importer per feature folder: the same promise for every screen of it. */
-function feature<M>(load: Loader<M>): Loader<M> {
-  let pending: Promise<M> | undefined;
-  const once = () => {
-    pending ??= load().catch((failure: unknown) => {
-      // A failed fetch (a flaky network) may be tried again on the next visit.
-      pending = undefined;
-      throw failure;
-    });
-    return pending;
-  };
+/** One importer per feature folder, listed for the preload. */
+function feature<M>(load: () => Promise<M>): Loader<M> {
+  const once = featureLoader(load);
   loaders.push(once);
   return once;
-}
-
-/** A screen of a feature folder, loaded with its folder. */
-function screen<M, K extends keyof M>(load: Loader<M>, name: K): ComponentType {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
 }
 
 /** Fetches every feature folder; failures are left to the first visit. */

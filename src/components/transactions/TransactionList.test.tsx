@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { Transaction } from '../../api/datalayer/types';
 import { renderScreen } from '../../test/renderScreen';
+import { layOutScrolling } from '../../test/scrollLayout';
 import { TransactionList } from './TransactionList';
 
 const MONTH: Transaction[] = Array.from({ length: 1000 }, (_, i) => ({
@@ -11,14 +12,7 @@ const MONTH: Transaction[] = Array.from({ length: 1000 }, (_, i) => ({
 }));
 
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  // As laid out: the content inside the scrolling frame moves up by the frame's scroll offset.
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    const frame = this.closest('[data-testid="frame"]');
-    const top = frame && frame !== this ? -frame.scrollTop : 0;
-    return { top, bottom: top, left: 0, right: 390, width: 390, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
-  });
+  layOutScrolling('[data-testid="frame"]', 600);
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -132,7 +132,8 @@ const WindowedRows = memo(function WindowedRows({
 
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => frame.element,
+    // The page frame's container is known at the first draw: the rows need not wait for the effect to find it.
+    getScrollElement: () => frame.element ?? pageScroll,
     estimateSize: (index) => groups.heights[index],
     overscan: 6,
     scrollMargin: frame.margin,

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as analytics from '../../api/analytics';
 import * as browser from '../../api/browser';
@@ -9,6 +9,7 @@ import { SET_LOGGED_IN } from '../../api/redux/actionTypes';
 import { storage } from '../../api/storage';
 import { texts as de } from '../../translations/de';
 import { renderScreen } from '../../test/renderScreen';
+import { layOutScrolling } from '../../test/scrollLayout';
 import { allowSlowScreens } from '../../test/slowScreens';
 import { OffersDetails } from './OffersDetails';
 import { OffersOverview } from './OffersOverview';
@@ -155,5 +156,37 @@ describe('an offer\'s details', () => {
     await waitFor(() => expect(screen.queryByText('B ist Partner')).toBeNull());
     await user.click(screen.getByRole('button', { name: 'Zum Partner' }));
     expect(browser.openInSystemBrowser).toHaveBeenCalledWith('https://partner.example.com/B', 'Zum Partner');
+  });
+});
+
+describe('a long offers list', () => {
+  const many = Array.from({ length: 400 }, (_, i) => offer(`N${i}`));
+
+  beforeEach(() => {
+    // A phone-sized scroll container and tiles of 300 px.
+    layOutScrolling('.PageFrame-scroll', 800);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(300);
+  });
+
+  it('draws only the tiles near the visible part, brings others on scrolling, and still counts and stores every offer', async () => {
+    const { store, user, history } = await showList(Promise.resolve({ offersList: many }), many.slice(0, 100));
+    expect(await screen.findByRole('button', { name: 'N0 Angebot' })).toBeInTheDocument();
+    const drawn = screen.getAllByRole('button', { name: /^N\d+ Angebot$/ });
+    expect(drawn.length).toBeGreaterThan(2);
+    expect(drawn.length).toBeLessThan(20);
+    expect(screen.queryByRole('button', { name: 'N399 Angebot' })).toBeNull();
+    await waitFor(async () => expect(await storage.get('READ_OFFER_LIST')).toEqual(many));
+    expect(store.getState().newOffersCount).toBe(0);
+
+    const scroller = document.querySelector('.PageFrame-scroll') as HTMLElement;
+    await act(async () => {
+      scroller.scrollTop = 399 * 300;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    expect(await screen.findByRole('button', { name: 'N399 Angebot' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'N0 Angebot' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'N399 Angebot' }));
+    expect(history.location.pathname).toBe('/login/offerDetails');
+    expect(store.getState().selectedOffer).toEqual(many[399]);
   });
 });

@@ -30,6 +30,11 @@ async function markSeen(offer: Offer): Promise<void> {
   }
 }
 
+/** Resolves once the frame after the next state change has been painted. */
+function afterTilesPainted(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 export function useOffersOverview() {
   const dispatch = useAppDispatch();
   const [list, setList] = useState(EMPTY_OFFER_LIST);
@@ -41,6 +46,8 @@ export function useOffersOverview() {
       if (!isCurrent()) return shown;
       setList(shown);
       dispatch(setNewOffersCount(0));
+      // The tiles are drawn first: storing a long list holds the main thread for a while.
+      await afterTilesPainted();
       await storage.set(keyConstants.READ_OFFER_LIST, shown.offersList as never);
       return shown;
     },

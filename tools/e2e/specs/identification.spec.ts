@@ -156,6 +156,33 @@ test.describe('identification documents in the built app', () => {
     await hashIs(app, '#/identificationWelcome');
   });
 
+  test('a capture of large pictures is uploaded by the request worker with exactly the bytes of the body’s JSON text', async ({ page, app, standIn, store }) => {
+    await toTheCardInstruction(page, app, standIn, store);
+    // The capture answers two pictures of 600 KB each, as the SDK gives them.
+    const result = await page.evaluate(() => {
+      const picture = (letter: string) => `/9j/${letter.repeat(600 * 1024)}`;
+      const answer = { idFront: picture('F'), idBack: picture('B'), face: 'Base64EncodedImage-FACE', encryptedPayloadIdFront: 'pf', encryptedPayloadFace: 'pa' };
+      const mock = (window as unknown as { mocks: { miSnapMock: Record<string, unknown> } }).mocks.miSnapMock;
+      mock.startCaptureID = (success: (result: unknown) => void) => success(answer);
+      return answer;
+    });
+    const sent = page.waitForRequest((request) => request.url().endsWith('/uploadv3'));
+    await hooked(page, 'submit').click();
+    const upload = await sent;
+    await hashIs(app, '#/identificationSuccessResult');
+    const expected = JSON.stringify({
+      documentImages: [
+        { data: result.idFront, imageType: 'idFront', encryptedPayload: 'pf' },
+        { data: result.idBack, imageType: 'idBack' },
+      ],
+      biometricsOptIn: true,
+      biometricData: { data: result.face, encryptedPayload: 'pa' },
+    });
+    expect(upload.postDataBuffer()?.equals(Buffer.from(expected, 'utf8')), 'the upload’s bytes').toBe(true);
+    expect(uploads(standIn)).toHaveLength(1);
+    expect(page.workers().map((worker) => worker.url())).toContainEqual(expect.stringMatching(/jsonBody\.worker/));
+  });
+
   test('a forced "MISNAP_WORKFLOW_CAMERA" shows only the camera text, and its button leaves', async ({ page, app, standIn, store }) => {
     await toTheCardInstruction(page, app, standIn, store);
     await page.evaluate(() => {
