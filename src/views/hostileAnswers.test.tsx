@@ -114,7 +114,7 @@ describe.each(HOSTILE)('a hostile server value: %s', (_name, hostile) => {
         { type: 'blocked_cards', payload: { accountNumbers: [4021337810] } },
       ] as never),
     );
-    vi.spyOn(datalayer.hippo, 'useProductImageMap').mockResolvedValue([{ cardImages: [{ imagesrc: 'gold.png', name: 'Gold Card' }] }] as never);
+    vi.spyOn(datalayer.hippo, 'useProductImageMap').mockResolvedValue([{ cardImages: [{ imagesrc: 'data:image/png;base64,iVBORw0KGgo=', name: 'Gold Card' }] }] as never);
     const account = { accountNumber: 4021337810, productId: 'QARN-DE-MC-GOLD', cardType: 'MAIN', cards: [] };
     await renderScreen(<OverviewView />, {
       path: paths.LOGIN_OVERVIEW,
@@ -149,7 +149,7 @@ describe.each(HOSTILE)('a hostile server value: %s', (_name, hostile) => {
     });
     vi.spyOn(walletWrapper, 'checkCardExistInWalletOrWatch').mockResolvedValue({ isInWallet: 'False', isInWatch: 'False' });
     vi.spyOn(walletWrapper, 'isWatchPaired').mockResolvedValue({ isWatchPaired: 'False' });
-    vi.spyOn(datalayer.hippo, 'useProductImageMap').mockResolvedValue([{ cardImages: [{ imagesrc: 'gold.png', name: 'Gold Card' }] }] as never);
+    vi.spyOn(datalayer.hippo, 'useProductImageMap').mockResolvedValue([{ cardImages: [{ imagesrc: 'data:image/png;base64,iVBORw0KGgo=', name: 'Gold Card' }] }] as never);
     await renderScreen(<CardSelection />, {
       path: paths.LOGIN_WALLETS_APPLE_PAY_SELECT_CARD,
       standIn,

@@ -16,7 +16,7 @@ describe('spinners are named by the waiting text', () => {
   it.each([
     ['the overlay', <SpinnerOverlay show />],
     ['the inline spinner', <BrandedSpinner />],
-    ['a busy image button', <BusyImageButton text="page-qarncards-credit-card-payment-button" imageSource="IdealLogo.svg" busy />],
+    ['a busy image button', <BusyImageButton text="page-ideal-payment-options-payment-button-label" imageSource="IdealLogo.svg" busy />],
   ])('%s', (_case, element) => {
     render(element);
     expect(screen.getByRole('progressbar', { name: WAITING })).toBeInTheDocument();
@@ -26,7 +26,7 @@ describe('spinners are named by the waiting text', () => {
     render(
       <>
         <SpinnerOverlay show={false} />
-        <BusyImageButton text="page-qarncards-credit-card-payment-button" imageSource="IdealLogo.svg" busy={false} />
+        <BusyImageButton text="page-ideal-payment-options-payment-button-label" imageSource="IdealLogo.svg" busy={false} />
       </>,
     );
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
