@@ -47,11 +47,6 @@ const KNOWN_FAULTS: { fault: RegExp; reason: string; seenIn: string[] }[] = [
     reason: 'the theme record’s error red #de383b is 4.43:1 on white, under the 4.5:1 of small text (error lines, amounts over the limit)',
     seenIn: ['before login', 'accounts and transactions', 'Apple Pay on an iPhone'],
   },
-  {
-    fault: /^login-settings(--[a-z0-9-]+)?: axe button-name \(critical\)/i,
-    reason: 'the PIN reissue row is drawn although its German text is empty; a control whose text is a no-text marker is left out',
-    seenIn: ['tabs, settings and offers'],
-  },
 ];
 
 /** Controls a holder can tap or type into. */
