@@ -12,7 +12,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { FEATURES_ROUTE, defaultFeaturesDocument, defaultOfferList } from '../../../dev/routes/content';
+import { EDITION_OFF_FEATURES, FEATURES_ROUTE, defaultFeaturesDocument, defaultOfferList } from '../../../dev/routes/content';
 import { identificationFeaturesDocument } from '../../../dev/routes/identification';
 import type { FaultSpec } from '../../../dev/standin';
 import { ROOT } from '../support/builds';
@@ -46,11 +46,6 @@ const KNOWN_FAULTS: { fault: RegExp; reason: string; seenIn: string[] }[] = [
     fault: /: axe color-contrast \(serious\) #de383b on #ffffff:/,
     reason: 'the theme record’s error red #de383b is 4.43:1 on white, under the 4.5:1 of small text (error lines, amounts over the limit)',
     seenIn: ['before login', 'accounts and transactions', 'Apple Pay on an iPhone'],
-  },
-  {
-    fault: /^login-settings(--[a-z0-9-]+)?: axe button-name \(critical\)/i,
-    reason: 'the PIN reissue row is drawn although its German text is empty; a control whose text is a no-text marker is left out',
-    seenIn: ['tabs, settings and offers'],
   },
 ];
 
@@ -192,26 +187,39 @@ function phoneCheck(faults: string[], walked: string[], screenshots: boolean): S
   };
 }
 
+/** The features the stand-in's document leaves off, walked in English where they bring screens of their own. */
+const SWITCHED_ON_AREAS = new Set(['accounts and transactions', 'enrolment']);
+
 for (const size of SIZES) {
   test.describe(`at ${size.width}×${size.height}`, () => {
     test.use({ viewport: size, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
 
-    for (const area of WALK_AREAS) {
-      test.describe(area.name, () => {
+    const runs = [
+      ...WALK_AREAS.map((area) => ({ area, name: area.name, language: 'de' as const, features: undefined })),
+      ...WALK_AREAS.filter((area) => SWITCHED_ON_AREAS.has(area.name)).map((area) => ({
+        area,
+        name: `${area.name}, in English with iDEAL, identity verification and the PIN reissue on`,
+        language: 'en' as const,
+        features: EDITION_OFF_FEATURES,
+      })),
+    ];
+    for (const { area, name, language, features } of runs) {
+      test.describe(name, () => {
         test.use(area.options);
 
         test('every screen: controls reachable and uncovered, bars in place, no accessibility violation', async ({ page, app, standIn, store }) => {
           test.setTimeout(300_000);
-          const screenshots = size.width === 360;
+          // One screenshot per route and state: of the German walk.
+          const screenshots = size.width === 360 && features === undefined;
           if (screenshots) mkdirSync(SCREENS, { recursive: true });
           const faults: string[] = [];
           const walked: string[] = [];
-          await area.walk({ page, app, standIn, store, language: 'de', check: phoneCheck(faults, walked, screenshots) });
+          await area.walk({ page, app, standIn, store, language, features, check: phoneCheck(faults, walked, screenshots) });
           test.info().annotations.push({ type: 'screens', description: walked.join(' ') });
           expect(new Set(walked).size, `screen names are unique: ${walked.join(' ')}`).toBe(walked.length);
           for (const entry of KNOWN_FAULTS) {
             const found = faults.filter((fault) => entry.fault.test(fault));
-            if (entry.seenIn.includes(area.name)) expect(found, `a known fault still occurs (${entry.reason})`).not.toEqual([]);
+            if (entry.seenIn.includes(name)) expect(found, `a known fault still occurs (${entry.reason})`).not.toEqual([]);
             if (found.length) test.info().annotations.push({ type: 'known fault', description: `${entry.reason}: ${found.join('; ')}` });
           }
           expect(faults.filter((fault) => !KNOWN_FAULTS.some((entry) => entry.fault.test(fault)))).toEqual([]);

@@ -19,8 +19,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { HOLDER_DETAILS, MAIL_VERIFICATION_CODE, SMS_VERIFICATION_CODE } from '../../../dev/fixtures/cardHolder';
-import { defaultFeaturesDocument, defaultOfferList, FEATURES_ROUTE } from '../../../dev/routes/content';
-import { identificationFeaturesDocument } from '../../../dev/routes/identification';
+import { defaultOfferList, featuresFault } from '../../../dev/routes/content';
 import { currentMaintenanceWindow, MAINTENANCE_DESCRIPTION, MAINTENANCE_HEADER, maintenanceWindowFault } from '../../../dev/routes/maintenance';
 import { signinFaults } from '../../../dev/routes/signinFaults';
 import type { StandIn } from '../../../dev/standin';
@@ -42,6 +41,8 @@ export interface WalkContext {
   store: AutomationStore;
   language: Language;
   check: ScreenCheck;
+  /** Flag values served over the stand-in's flag document for the whole walk (features this edition leaves off). */
+  features?: Readonly<Record<string, string>>;
 }
 
 export interface WalkOptions {
@@ -107,6 +108,12 @@ async function inDialog(ctx: WalkContext, route: string, state: string, close: (
   await expect(dialog(ctx)).toHaveCount(0);
 }
 
+/** Whether the walk's flag values switch on a feature that the stand-in's document leaves off. */
+const switchedOn = (ctx: WalkContext, key: string) => {
+  const value = ctx.features?.[key];
+  return value !== undefined && value !== 'false';
+};
+
 const back = (ctx: WalkContext) => hook(ctx, 'titlebar-back').first().click();
 
 /**
@@ -115,6 +122,8 @@ const back = (ctx: WalkContext) => hook(ctx, 'titlebar-back').first().click();
  * choice holds at once; the app then goes back to its start.
  */
 export async function openApp(ctx: WalkContext): Promise<void> {
+  // The stand-in answers its first matching fault: a walk's own flag document, served before, wins.
+  if (ctx.features) ctx.standIn.addFault(featuresFault(ctx.features));
   await ctx.app.open();
   if (ctx.language === 'de') return;
   await expect.poll(() => ctx.app.hash(), SHOWN).toMatch(/^#\/(start|activation|identificationWelcome)$/);
@@ -245,10 +254,13 @@ async function walkAccounts(ctx: WalkContext): Promise<void> {
   await back(ctx);
 
   await at(ctx, paths.LOGIN_OVERVIEW, balance, 'back');
-  await hook(ctx, 'titlebar-deposit').click();
-  await at(ctx, paths.LOGIN_IDEAL_PAYMENT_OPTIONS, ctx.page.getByRole('radio'));
-  await hook(ctx, 'titlebar-close').first().click();
-  await at(ctx, paths.LOGIN_OVERVIEW, balance, 'back-from-ideal');
+  // The deposit icon leads to iDEAL, which this edition's flag document leaves off.
+  if (switchedOn(ctx, featureKeys.ENABLE_IDEAL_PAYMENT_BUTTON)) {
+    await hook(ctx, 'titlebar-deposit').click();
+    await at(ctx, paths.LOGIN_IDEAL_PAYMENT_OPTIONS, ctx.page.getByRole('radio'));
+    await hook(ctx, 'titlebar-close').first().click();
+    await at(ctx, paths.LOGIN_OVERVIEW, balance, 'back-from-ideal');
+  }
   await hook(ctx, 'apple-pay-information-tile').getByRole('link', { name: t(ctx, 'apple-pay-information-tile-link-text') }).click();
   await at(ctx, paths.LOGIN_WALLETS_APPLE_PAY_MORE_INFO, button(ctx, 'page-apple-pay-more-info-activation-button'));
   await back(ctx);
@@ -347,6 +359,12 @@ async function walkApproval(ctx: WalkContext): Promise<void> {
 
 async function walkEnrolment(ctx: WalkContext): Promise<void> {
   await openApp(ctx);
+  // With the identification on, a phone that is not enrolled starts at its welcome, which offers the activation too.
+  if (switchedOn(ctx, featureKeys.ENABLE_IDENTIFICATION_VERIFICATION)) {
+    const activate = button(ctx, 'page-idv-welcome-start-activation');
+    await expect.poll(() => ctx.app.hash(), SHOWN).toBe(`#${paths.IDENTIFICATION_WELCOME}`);
+    await activate.click(SHOWN);
+  }
   const welcome = button(ctx, 'page-activation-welcome-button');
   await at(ctx, paths.ACTIVATION, welcome);
   await welcome.click();
@@ -383,16 +401,19 @@ async function walkEnrolment(ctx: WalkContext): Promise<void> {
 }
 
 async function walkIdentification(ctx: WalkContext): Promise<void> {
-  ctx.standIn.addFault({ route: FEATURES_ROUTE, kind: 'json', body: { featuresDocument: identificationFeaturesDocument() } });
+  ctx.standIn.addFault(featuresFault({ ...ctx.features, [featureKeys.ENABLE_IDENTIFICATION_VERIFICATION]: '6.0.0' }));
   await openApp(ctx);
   const start = hook(ctx, 'idv-start-identification');
-  await at(ctx, paths.IDENTIFICATION_WELCOME, start);
-  // This edition has no German identification texts: the holder switches by the screen's own toggle.
+  // This edition has no German identification texts (the start is not drawn): the holder switches by the screen's own toggle.
   if (ctx.language === 'de') {
-    await ctx.page.getByRole('button', { name: 'EN', exact: true }).click();
+    const english = ctx.page.getByRole('button', { name: 'EN', exact: true });
+    await at(ctx, paths.IDENTIFICATION_WELCOME, english);
+    await english.click();
     await expect(ctx.page.getByRole('button', { name: 'NL', exact: true })).toBeVisible();
     ctx = { ...ctx, language: 'en' };
     await at(ctx, paths.IDENTIFICATION_WELCOME, start, 'english');
+  } else {
+    await at(ctx, paths.IDENTIFICATION_WELCOME, start);
   }
   await start.click();
   await at(ctx, paths.IDENTIFICATION_CAROUSEL, hook(ctx, 'idv-carousel-next'));
@@ -415,11 +436,7 @@ async function walkIdentification(ctx: WalkContext): Promise<void> {
 /** Apple Pay as an iPhone holder meets it: the offer dialog on an account with one card, the provisioning, the card list. */
 async function walkApplePay(ctx: WalkContext): Promise<void> {
   await installFakeIosShell(ctx.page.context());
-  ctx.standIn.addFault({
-    route: FEATURES_ROUTE,
-    kind: 'json',
-    body: { featuresDocument: [...defaultFeaturesDocument(), { key: featureKeys.ENABLE_WALLET_APPLE_PAY, active: '6.6.0', name: 'Apple Pay', description: 'Apple Pay.' }] },
-  });
+  ctx.standIn.addFault(featuresFault({ ...ctx.features, [featureKeys.ENABLE_WALLET_APPLE_PAY]: '6.6.0' }));
   // The fake iOS shell's strong-authentication SDK approves no login: the session is set through the automation store.
   await openApp(ctx);
   await expect(button(ctx, 'page-start-login')).toBeVisible(SHOWN);

@@ -65,9 +65,10 @@ describe('BrandedDialog', () => {
   it.each([
     ['an empty header', ''],
     ['no header', undefined],
-  ])('with %s is named by its caption', (_case, header) => {
+  ])('with %s is named by its caption and draws no empty heading', (_case, header) => {
     setup({ ...forgotPin, header });
-    expect(screen.getByRole('dialog', { name: 'Sie müssen die App neu aktivieren.' })).toBeInTheDocument();
+    const dialog = screen.getByRole('dialog', { name: 'Sie müssen die App neu aktivieren.' });
+    expect(within(dialog).queryByRole('heading')).toBeNull();
   });
 
   it('renders nothing until it is first opened', () => {

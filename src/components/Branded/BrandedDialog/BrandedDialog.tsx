@@ -128,16 +128,18 @@ export function BrandedDialog({
       aria-describedby={hasHeader && hasCaption ? captionId : undefined}
     >
       <Container maxWidth="sm" disableGutters>
-        <BrandedText
-          variant="header"
-          type="h2"
-          align={align}
-          className={dialogHookClasses.HEADER}
-          id={headerId}
-          style={{ marginTop: '8px', marginBottom: 0 }}
-        >
-          {header}
-        </BrandedText>
+        {hasHeader ? (
+          <BrandedText
+            variant="header"
+            type="h2"
+            align={align}
+            className={dialogHookClasses.HEADER}
+            id={headerId}
+            style={{ marginTop: '8px', marginBottom: 0 }}
+          >
+            {header}
+          </BrandedText>
+        ) : null}
         {hasCaption ? (
           <BrandedText
             variant="body"
