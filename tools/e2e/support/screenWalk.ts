@@ -126,11 +126,16 @@ export async function openApp(ctx: WalkContext): Promise<void> {
   if (ctx.features) ctx.standIn.addFault(featuresFault(ctx.features));
   await ctx.app.open();
   if (ctx.language === 'de') return;
+  // The start screen decides beneath the animation: the first screen is the one shown once the animation is gone.
+  await expect(ctx.page.getByRole('main').first()).toBeVisible(SHOWN);
   await expect.poll(() => ctx.app.hash(), SHOWN).toMatch(/^#\/(start|activation|identificationWelcome)$/);
   await ctx.store.setLoggedIn(true);
-  await ctx.store.navigate(paths.LOGIN_LANGUAGE_SELECTION);
-  await hook(ctx, `language-${ctx.language}`).click();
-  await expect(hook(ctx, `language-${ctx.language}`).locator('.js-nl-qarncards-language-selected')).toBeVisible();
+  // A start screen still deciding may move on once more: the language screen is opened again until the choice is made.
+  await expect(async () => {
+    if ((await ctx.app.hash()) !== `#${paths.LOGIN_LANGUAGE_SELECTION}`) await ctx.store.navigate(paths.LOGIN_LANGUAGE_SELECTION);
+    await hook(ctx, `language-${ctx.language}`).click({ timeout: 2000 });
+    await expect(hook(ctx, `language-${ctx.language}`).locator('.js-nl-qarncards-language-selected')).toBeVisible({ timeout: 2000 });
+  }).toPass(SHOWN);
   await ctx.store.setLoggedIn(false);
   await ctx.store.navigate(paths.START);
 }
