@@ -39,8 +39,8 @@ export interface TransactionListProps {
   setSelectedTransaction?: (transaction: Transaction) => void;
 }
 
+/** What the whole list decides: the row heights, hence where each row starts. Whether a row shows its date is read as it is drawn. */
 interface Grouping {
-  first: boolean[];
   last: boolean[];
   heights: number[];
   /** Where each row starts; the last entry is the list's height. */
@@ -48,15 +48,13 @@ interface Grouping {
 }
 
 function grouping(list: readonly TransactionEntry[], count: number): Grouping {
-  const first: boolean[] = [];
-  const last: boolean[] = [];
-  const heights: number[] = [];
+  const last = new Array<boolean>(count);
+  const heights = new Array<number>(count);
   for (let i = 0; i < count; i += 1) {
-    first.push(isFirstOfDay(list, i));
-    last.push(isLastOfDay(list, i));
-    heights.push(rowHeight(list[i], last[i]));
+    last[i] = isLastOfDay(list, i);
+    heights[i] = rowHeight(list[i], last[i]);
   }
-  return { first, last, heights, offsets: rowOffsets(heights) };
+  return { last, heights, offsets: rowOffsets(heights) };
 }
 
 function useListColours(): CSSProperties {
@@ -107,6 +105,7 @@ function useDetails(store: ((transaction: Transaction) => void) | undefined) {
 }
 
 interface RowPlace {
+  list: readonly TransactionEntry[];
   transaction: Transaction;
   index: number;
   groups: Grouping;
@@ -115,13 +114,13 @@ interface RowPlace {
   translate: (key: string) => string;
 }
 
-function drawnRow({ transaction, index, groups, showYear, locale, translate }: RowPlace, style?: CSSProperties) {
+function drawnRow({ list, transaction, index, groups, showYear, locale, translate }: RowPlace, style?: CSSProperties) {
   return (
     <TransactionRow
       key={index}
       index={index}
       transaction={transaction}
-      showDate={groups.first[index]}
+      showDate={isFirstOfDay(list, index)}
       showSeparator={groups.last[index]}
       showYear={showYear}
       locale={locale}
@@ -196,7 +195,7 @@ const WindowedRows = memo(function WindowedRows({
     const transaction = list[index];
     if (!transaction) continue;
     rows.push(
-      drawnRow({ transaction, index, groups, showYear, locale, translate }, { height: groups.heights[index], transform: `translateY(${groups.offsets[index]}px)` }),
+      drawnRow({ list, transaction, index, groups, showYear, locale, translate }, { height: groups.heights[index], transform: `translateY(${groups.offsets[index]}px)` }),
     );
   }
   return (
@@ -238,7 +237,7 @@ export function TransactionList({ transactions, showYear = false, limit, windowe
         ) : (
           transactions.slice(0, count).map((transaction, index) =>
             transaction ? (
-              drawnRow({ transaction, index, groups, showYear, locale, translate })
+              drawnRow({ list: transactions, transaction, index, groups, showYear, locale, translate })
             ) : transaction === undefined ? (
               <TransactionRowSkeleton key={index} />
             ) : null,
