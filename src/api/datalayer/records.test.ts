@@ -78,4 +78,25 @@ describe('server record checks', () => {
     checkedRecord(record, TRANSACTION_SHAPE);
     expect(record).toEqual({ description: null });
   });
+
+  it('keeps the fields in the order they came, a dropped field only left out', () => {
+    const checked = checkedRecord<Record<string, unknown>>(
+      { transactionDate: '2024-02-01', walletProvider: null, description: 'Shop', billingAmount: 2, merchantCity: {}, id: 7 },
+      TRANSACTION_SHAPE,
+    );
+    expect(Object.entries(checked)).toEqual([
+      ['transactionDate', '2024-02-01'],
+      ['description', 'Shop'],
+      ['billingAmount', 2],
+      ['id', 7],
+    ]);
+  });
+
+  it('an answer\'s own "__proto__" field stays a field and never becomes the copy\'s prototype', () => {
+    const [checked] = checkedList<Record<string, unknown>>(JSON.parse('[{"__proto__": {"polluted": true}, "description": "Shop"}]'), TRANSACTION_SHAPE);
+    expect(Object.getPrototypeOf(checked)).toBe(Object.prototype);
+    expect(checked.polluted).toBeUndefined();
+    expect(Object.hasOwn(checked, '__proto__')).toBe(true);
+    expect(checked.description).toBe('Shop');
+  });
 });

@@ -24,23 +24,39 @@ export function isDrawable(value: unknown): value is string | number {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 }
 
+const textFields = new WeakMap<RecordShape, ReadonlySet<string>>();
+
+function textFieldsOf(shape: RecordShape): ReadonlySet<string> {
+  let found = textFields.get(shape);
+  if (!found) {
+    found = new Set(shape.texts);
+    textFields.set(shape, found);
+  }
+  return found;
+}
+
 /** A copy of the record without the shape's fields that hold no drawable value. */
 export function checkedRecord<T>(record: ServerRecord, shape: RecordShape): T {
-  const copy: ServerRecord = { ...record };
-  for (const field of shape.texts) {
-    if (field in copy && !isDrawable(copy[field])) delete copy[field];
-  }
-  for (const field of shape.textLists ?? []) {
-    if (!(field in copy)) continue;
-    const list = copy[field];
-    if (Array.isArray(list)) copy[field] = list.filter(isDrawable);
-    else delete copy[field];
-  }
-  for (const [field, inner] of Object.entries(shape.lists ?? {})) {
-    if (!(field in copy)) continue;
-    // A list field that holds no list is left out, as a text field that holds no text.
-    if (Array.isArray(copy[field])) copy[field] = checkedList(copy[field], inner);
-    else delete copy[field];
+  const texts = textFieldsOf(shape);
+  const textLists = shape.textLists ?? [];
+  const lists = shape.lists ?? {};
+  // Fields are copied one by one, never deleted: records of one answer keep one shape, which keeps them fast to read and copy.
+  const copy: ServerRecord = {};
+  for (const field of Object.keys(record)) {
+    const value = record[field];
+    if (texts.has(field)) {
+      if (isDrawable(value)) copy[field] = value;
+    } else if (textLists.includes(field)) {
+      if (Array.isArray(value)) copy[field] = value.filter(isDrawable);
+    } else if (Object.hasOwn(lists, field)) {
+      // A list field that holds no list is left out, as a text field that holds no text.
+      if (Array.isArray(value)) copy[field] = checkedList(value, lists[field]);
+    } else if (field === '__proto__') {
+      // An answer's own "__proto__" stays a plain field, as a spread copy keeps it.
+      Object.defineProperty(copy, field, { value, enumerable: true, writable: true, configurable: true });
+    } else {
+      copy[field] = value;
+    }
   }
   return copy as T;
 }

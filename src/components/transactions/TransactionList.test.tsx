@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { Transaction } from '../../api/datalayer/types';
 import { renderScreen } from '../../test/renderScreen';
 import { layOutScrolling } from '../../test/scrollLayout';
 import { TransactionList } from './TransactionList';
+import { isLastOfDay, rowHeight } from './transactionRules';
 
 const MONTH: Transaction[] = Array.from({ length: 1000 }, (_, i) => ({
   description: `Row ${i}`,
@@ -37,6 +38,37 @@ describe('TransactionList, windowed', () => {
     expect(drawn).toBeLessThan(40);
     expect(screen.getByText('Row 0')).toBeInTheDocument();
     expect(screen.queryByText('Row 500')).toBeNull();
+  });
+
+  it.each([
+    ['at the top', 0],
+    ['scrolled into the month', 500 * 60],
+  ])('%s, the drawn rows keep the list order, a date on the first row of a day and a separator before the next day', async (_where, scrollTop) => {
+    const { frame } = await mount();
+    await act(async () => {
+      frame.scrollTop = scrollTop;
+      frame.dispatchEvent(new Event('scroll'));
+    });
+    const rows = [...document.querySelectorAll<HTMLElement>('.js-nl-qarncards-transaction-row')];
+    const indexes = rows.map((row) => Number(row.dataset.row));
+    expect(indexes.length).toBeGreaterThan(5);
+    expect(indexes).toEqual(indexes.map((_, k) => indexes[0] + k));
+    let datesSeen = 0;
+    for (const [k, row] of rows.entries()) {
+      const i = indexes[k];
+      const firstOfDay = i === 0 || MONTH[i - 1].transactionDate !== MONTH[i].transactionDate;
+      const lastOfDay = i < MONTH.length - 1 && MONTH[i + 1].transactionDate !== MONTH[i].transactionDate;
+      expect(row).toHaveTextContent(`Row ${i}`);
+      expect(row.querySelector('.txn-date')?.textContent !== '').toBe(firstOfDay);
+      expect(within(row).queryByRole('separator') !== null).toBe(lastOfDay);
+      if (firstOfDay) datesSeen += 1;
+    }
+    expect(datesSeen).toBeGreaterThan(0);
+    // Rows stand one below the other in list order, each as high as it is drawn.
+    const tops = rows.map((row) => Number(/translateY\((\d+)px\)/.exec(row.style.transform)?.[1]));
+    const above = MONTH.slice(0, indexes[0]).reduce((sum, entry, i) => sum + rowHeight(entry, isLastOfDay(MONTH, i)), 0);
+    expect(tops[0]).toBe(above);
+    for (let k = 1; k < rows.length; k += 1) expect(tops[k]).toBe(tops[k - 1] + Number.parseFloat(rows[k - 1].style.height));
   });
 
   it('after scrolling, draws the rows there and one handler stores the tapped one', async () => {

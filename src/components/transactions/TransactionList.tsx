@@ -3,9 +3,8 @@
  * the details view of the tapped row. Long lists are windowed: only the rows
  * in and near the visible part of the scrolling frame are drawn.
  */
-import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+import { memo, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Transaction } from '../../api/datalayer/types';
 import { setSelectedTransaction } from '../../api/redux/actions';
 import { useAppDispatch, useAppSelector } from '../../api/redux/hooks';
@@ -16,11 +15,14 @@ import { usePageScrollElement } from '../Branded/PageFrame';
 import { useTranslate } from '../Branded/useTranslate';
 import { TransactionDetails } from './TransactionDetails';
 import { TransactionRow, TransactionRowSkeleton } from './TransactionRow';
+import { rowOffsets, rowsToDraw, visibleRows, type RowSpan } from './rowWindow';
 import { scrollParent } from './scrollParent';
 import { isFirstOfDay, isLastOfDay, rowHeight } from './transactionRules';
 
 /** Lists longer than this are windowed. */
 export const WINDOW_FROM = 30;
+/** Rows drawn beyond the seen ones on either side. */
+const OVERSCAN = 6;
 /** How long after a tap the details open. */
 export const DETAILS_DELAY_MS = 50;
 
@@ -37,22 +39,22 @@ export interface TransactionListProps {
   setSelectedTransaction?: (transaction: Transaction) => void;
 }
 
+/** What the whole list decides: the row heights, hence where each row starts. Whether a row shows its date is read as it is drawn. */
 interface Grouping {
-  first: boolean[];
   last: boolean[];
   heights: number[];
+  /** Where each row starts; the last entry is the list's height. */
+  offsets: number[];
 }
 
 function grouping(list: readonly TransactionEntry[], count: number): Grouping {
-  const first: boolean[] = [];
-  const last: boolean[] = [];
-  const heights: number[] = [];
+  const last = new Array<boolean>(count);
+  const heights = new Array<number>(count);
   for (let i = 0; i < count; i += 1) {
-    first.push(isFirstOfDay(list, i));
-    last.push(isLastOfDay(list, i));
-    heights.push(rowHeight(list[i], last[i]));
+    last[i] = isLastOfDay(list, i);
+    heights[i] = rowHeight(list[i], last[i]);
   }
-  return { first, last, heights };
+  return { last, heights, offsets: rowOffsets(heights) };
 }
 
 function useListColours(): CSSProperties {
@@ -102,6 +104,43 @@ function useDetails(store: ((transaction: Transaction) => void) | undefined) {
   return { shown, openFor, close };
 }
 
+interface RowPlace {
+  list: readonly TransactionEntry[];
+  transaction: Transaction;
+  index: number;
+  groups: Grouping;
+  showYear: boolean;
+  locale: unknown;
+  translate: (key: string) => string;
+}
+
+function drawnRow({ list, transaction, index, groups, showYear, locale, translate }: RowPlace, style?: CSSProperties) {
+  return (
+    <TransactionRow
+      key={index}
+      index={index}
+      transaction={transaction}
+      showDate={isFirstOfDay(list, index)}
+      showSeparator={groups.last[index]}
+      showYear={showYear}
+      locale={locale}
+      translate={translate}
+      style={style}
+    />
+  );
+}
+
+/** Calls `onChange` when `element` scrolls or changes size; answers the stop. */
+function watch(element: HTMLElement, onChange: () => void): () => void {
+  element.addEventListener('scroll', onChange, { passive: true });
+  const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(onChange) : undefined;
+  resizes?.observe(element);
+  return () => {
+    element.removeEventListener('scroll', onChange);
+    resizes?.disconnect();
+  };
+}
+
 const WindowedRows = memo(function WindowedRows({
   list,
   count,
@@ -119,44 +158,49 @@ const WindowedRows = memo(function WindowedRows({
 }) {
   const box = useRef<HTMLDivElement | null>(null);
   const pageScroll = usePageScrollElement();
-  const [frame, setFrame] = useState<{ element: HTMLElement | null; margin: number }>({ element: null, margin: 0 });
+  // Before the first layout, the rows of a window's height from the list's top: a month opens at its top.
+  const [drawn, setDrawn] = useState<RowSpan>(() =>
+    rowsToDraw({ start: 0, end: 0 }, visibleRows(groups.offsets, 0, window.innerHeight), count, OVERSCAN),
+  );
+  const watched = useRef<{ element: HTMLElement; stop: () => void } | undefined>(undefined);
 
-  // Months above may open or close: the list's offset is read after every draw; it is set only when it moved.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // Which rows the scroll container shows, read from the layout: months above may open or close.
+  const update = useEffectEvent(() => {
+    const element = watched.current?.element;
+    if (!element || !box.current) return;
+    const top = element.getBoundingClientRect().top - box.current.getBoundingClientRect().top;
+    const seen = visibleRows(groups.offsets, top, element.clientHeight);
+    setDrawn((previous) => rowsToDraw(previous, seen, count, OVERSCAN));
+  });
+
   useLayoutEffect(() => {
     // The page frame's scroll container; outside a frame, the nearest scrolling ancestor.
-    const element = pageScroll ?? frame.element ?? scrollParent(box.current);
-    const margin = box.current ? box.current.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop : 0;
-    if (element !== frame.element || Math.abs(margin - frame.margin) > 0.5) setFrame({ element, margin });
+    const element = pageScroll ?? scrollParent(box.current);
+    if (watched.current?.element !== element) {
+      watched.current?.stop();
+      watched.current = { element, stop: watch(element, () => update()) };
+    }
+    update();
   });
+  useEffect(
+    () => () => {
+      watched.current?.stop();
+      watched.current = undefined;
+    },
+    [],
+  );
 
-  const virtualizer = useVirtualizer({
-    count,
-    // The page frame's container is known at the first draw: the rows need not wait for the effect to find it.
-    getScrollElement: () => frame.element ?? pageScroll,
-    estimateSize: (index) => groups.heights[index],
-    overscan: 6,
-    scrollMargin: frame.margin,
-  });
-
+  const rows = [];
+  for (let index = drawn.start; index < Math.min(drawn.end, count); index += 1) {
+    const transaction = list[index];
+    if (!transaction) continue;
+    rows.push(
+      drawnRow({ list, transaction, index, groups, showYear, locale, translate }, { height: groups.heights[index], transform: `translateY(${groups.offsets[index]}px)` }),
+    );
+  }
   return (
-    <div ref={box} className="txn-windowed" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const transaction = list[item.index];
-        return transaction ? (
-          <TransactionRow
-            key={item.index}
-            index={item.index}
-            transaction={transaction}
-            showDate={groups.first[item.index]}
-            showSeparator={groups.last[item.index]}
-            showYear={showYear}
-            locale={locale}
-            translate={translate}
-            style={{ height: item.size, transform: `translateY(${item.start - frame.margin}px)` }}
-          />
-        ) : null;
-      })}
+    <div ref={box} className="txn-windowed" style={{ position: 'relative', height: groups.offsets[count] }}>
+      {rows}
     </div>
   );
 });
@@ -193,16 +237,7 @@ export function TransactionList({ transactions, showYear = false, limit, windowe
         ) : (
           transactions.slice(0, count).map((transaction, index) =>
             transaction ? (
-              <TransactionRow
-                key={index}
-                index={index}
-                transaction={transaction}
-                showDate={groups.first[index]}
-                showSeparator={groups.last[index]}
-                showYear={showYear}
-                locale={locale}
-                translate={translate}
-              />
+              drawnRow({ list: transactions, transaction, index, groups, showYear, locale, translate })
             ) : transaction === undefined ? (
               <TransactionRowSkeleton key={index} />
             ) : null,

@@ -52,7 +52,8 @@ function PeriodTotal({ period }: { period: StatementPeriod }) {
   );
 }
 
-function MonthHeader({ period, open, billingType }: { period: StatementPeriod; open: boolean; billingType: unknown }) {
+// The header and statement block are drawn again only when their period or state changes, not with the month's rows.
+const MonthHeader = memo(function MonthHeader({ period, open, billingType }: { period: StatementPeriod; open: boolean; billingType: unknown }) {
   const translate = useTranslate();
   const locale = useAppSelector(selectCurrentLocale);
   const display = periodDisplay(period, open, billingType);
@@ -72,9 +73,9 @@ function MonthHeader({ period, open, billingType }: { period: StatementPeriod; o
       {display.headerTotal ? <PeriodTotal period={period} /> : null}
     </Stack>
   );
-}
+});
 
-function StatementBlock({ period, totals }: { period: StatementPeriod; totals: boolean }) {
+const StatementBlock = memo(function StatementBlock({ period, totals }: { period: StatementPeriod; totals: boolean }) {
   const translate = useTranslate();
   const locale = useAppSelector(selectCurrentLocale);
   const primary = useTheme().palette.primary.main;
@@ -92,7 +93,7 @@ function StatementBlock({ period, totals }: { period: StatementPeriod; totals: b
       </Stack>
     </div>
   );
-}
+});
 
 export const CollapsibleMonth = memo(function CollapsibleMonth({ period, index, accountNumber, onError, setSelectedTransaction }: CollapsibleMonthProps) {
   const translate = useTranslate();
