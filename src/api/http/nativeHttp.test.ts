@@ -120,6 +120,19 @@ describe('native road', () => {
     }
   });
 
+  it.each([
+    ['plain JSON', new TextEncoder().encode('{"a":1}')],
+    ['non-ASCII text', new TextEncoder().encode('{"t":"Größe € 😀"}')],
+    ['a leading byte-order mark', Uint8Array.of(0xef, 0xbb, 0xbf, 0x7b, 0x7d)],
+    ['bytes that are no UTF-8', Uint8Array.of(0x7b, 0xff, 0xfe, 0x7d)],
+    ['an empty body', new Uint8Array(0)],
+  ])('on the browser road reads %s exactly as text() decodes it', async (_name, bytes) => {
+    const expected = await new Response(bytes.slice()).text();
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(bytes.slice()));
+    const answer = (await nativeHttp.fetch(URL, options())) as Response;
+    await expect(answer.text()).resolves.toBe(expected);
+  });
+
   it('on the browser road answers in time with the body readable and no timer left', async () => {
     vi.useFakeTimers();
     try {

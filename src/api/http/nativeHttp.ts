@@ -146,7 +146,7 @@ async function webFetch(url: string, options: RequestOptions): Promise<Response>
     const offThread = hasBody ? await raceAbort(fetchLargeJson(url, { method: options.method, headers: options.headers }, options.data, controller.signal), controller.signal) : undefined;
     if (hasBody && !offThread) init.body = JSON.stringify(options.data);
     const response = offThread ?? (await raceAbort(globalThis.fetch(url, init), controller.signal));
-    const body = await raceAbort(response.text(), controller.signal);
+    const body = await raceAbort(bodyText(response), controller.signal);
     response.text = () => Promise.resolve(body);
     response.json = () => Promise.resolve().then(() => JSON.parse(body) as unknown);
     return response;
@@ -156,6 +156,16 @@ async function webFetch(url: string, options: RequestOptions): Promise<Response>
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * The body as text, decoded as `text()` decodes it (UTF-8, a leading BOM
+ * dropped, bad bytes replaced). Read as bytes first: for a long answer that
+ * holds the main thread far less than `text()` does.
+ */
+async function bodyText(response: Response): Promise<string> {
+  if (typeof response.arrayBuffer !== 'function' || typeof TextDecoder !== 'function') return response.text();
+  return new TextDecoder('utf-8').decode(await response.arrayBuffer());
 }
 
 /** Rejects once the signal aborts, also when the work itself ignores the signal. */
