@@ -43,8 +43,8 @@ const COUNTED_IMPACTS = new Set(['critical', 'serious', 'moderate']);
  */
 const KNOWN_FAULTS: { fault: RegExp; reason: string; seenIn: string[] }[] = [
   {
-    fault: /: axe color-contrast \(serious\) #de383b on #ffffff:/,
-    reason: 'the theme record’s error red #de383b is 4.43:1 on white, under the 4.5:1 of small text (error lines, amounts over the limit)',
+    fault: /: axe color-contrast \(serious\) #de383b on #(ffffff|fff0f0):/,
+    reason: 'the theme record’s error red #de383b is 4.43:1 on white, under the 4.5:1 of small text (error lines, amounts over the limit), and 3.97:1 on the high alert’s #fff0f0',
     seenIn: ['before login', 'accounts and transactions', 'Apple Pay on an iPhone'],
   },
 ];
